@@ -1,0 +1,2 @@
+// Metro's default entry on the phone; the browser host imports it too.
+import './app/entry';

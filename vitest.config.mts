@@ -1,0 +1,30 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig, { rnwExtensions } from './vite.config.mts';
+
+export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
+  // Prefer the ESM builds: the CommonJS ones require the real react-native past the alias.
+  resolve: { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./test/setup.ts'],
+    include: ['**/*.test.{ts,tsx}'],
+    exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
+    experimental: { fsModuleCache: true },
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: ['@react-native-community/slider'],
+          // one copy of react-native-web only, or pointer input reaches the wrong responder system
+          exclude: ['react-native', 'react-native-web'],
+          rolldownOptions: { resolve: { extensions: rnwExtensions } },
+        },
+      },
+    },
+    server: {
+      deps: {
+        inline: [/react-native/, /@react-navigation/, /@react-native/],
+      },
+    },
+  },
+})));

@@ -1,0 +1,8 @@
+// Browser host: the app in a phone-sized frame and, beside it, the simulated lamps' panel.
+import { AppRegistry } from 'react-native';
+import './host.css';
+import '../index';
+import { mountHost } from './host';
+
+const { appRoot } = mountHost(document.getElementById('host')!);
+AppRegistry.runApplication('glim', { rootTag: appRoot });
