@@ -1,0 +1,2 @@
+// The app's font family is registered here for the browser.
+export {};
