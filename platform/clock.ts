@@ -1,3 +1,5 @@
+import { createSeam } from './seam';
+
 // The one clock of the app. Every wait, time-out and interval goes through it, so that tests can
 // swap in the fake clock of `fakeClock.ts` and never sleep.
 
@@ -23,27 +25,19 @@ export const realClock: Clock = {
   onBusyWaitTurn: () => undefined,
 };
 
-let current: Clock = realClock;
+const seam = createSeam<Clock>(realClock);
 
-export function getClock(): Clock {
-  return current;
-}
-
-export function setClock(clock: Clock): void {
-  current = clock;
-}
-
-export function resetClock(): void {
-  current = realClock;
-}
+export const getClock: () => Clock = seam.get;
+export const setClock: (clock: Clock) => void = seam.set;
+export const resetClock: () => void = seam.reset;
 
 export function now(): number {
-  return current.now();
+  return seam.get().now();
 }
 
 /** Resolves after `ms` on the current clock. */
 export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => current.setTimeout(resolve, ms));
+  return new Promise((resolve) => seam.get().setTimeout(resolve, ms));
 }
 
 /**
@@ -51,7 +45,7 @@ export function delay(ms: number): Promise<void> {
  * nothing else runs meanwhile (timers that fall due run after it).
  */
 export function busyWait(ms: number): void {
-  const clock = current;
+  const clock = seam.get();
   const start = clock.now();
   while (clock.now() - start < ms) clock.onBusyWaitTurn();
 }

@@ -1,20 +1,13 @@
 // The browser stands in for an Android phone (API level 29), which is what the app is built for.
 import type { DeviceInfo } from './device.types';
+import { createSeam } from './seam';
 
 export type { DeviceInfo, PlatformName } from './device.types';
 
 const webDevice: DeviceInfo = { platform: 'android', apiLevel: 29 };
-let current: DeviceInfo = webDevice;
+const seam = createSeam<DeviceInfo>(webDevice);
 
-export function getDevice(): DeviceInfo {
-  return current;
-}
-
+export const getDevice: () => DeviceInfo = seam.get;
 /** Tests and the browser host: pretend to be another phone. */
-export function setDevice(device: DeviceInfo): void {
-  current = device;
-}
-
-export function resetDevice(): void {
-  current = webDevice;
-}
+export const setDevice: (device: DeviceInfo) => void = seam.set;
+export const resetDevice: () => void = seam.reset;

@@ -1,6 +1,7 @@
 // The phone's key-value storage. AsyncStorage on the phone and in the browser (where it keeps its
 // values in localStorage); tests swap in the in-memory storage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createSeam } from './seam';
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -29,16 +30,8 @@ const asyncStorage: KeyValueStorage = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-let current: KeyValueStorage = asyncStorage;
+const seam = createSeam<KeyValueStorage>(asyncStorage);
 
-export function getStorage(): KeyValueStorage {
-  return current;
-}
-
-export function setStorage(storage: KeyValueStorage): void {
-  current = storage;
-}
-
-export function resetStorage(): void {
-  current = asyncStorage;
-}
+export const getStorage: () => KeyValueStorage = seam.get;
+export const setStorage: (storage: KeyValueStorage) => void = seam.set;
+export const resetStorage: () => void = seam.reset;
