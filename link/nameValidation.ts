@@ -1,0 +1,30 @@
+// Lamp names: what the lamp's name command can carry in one packet, unique among the stored lamps.
+import { getGlims } from '../store/glims';
+
+/** The longest lamp name, in characters. */
+export const maxCharsForSingleBlePacket = 30;
+
+export interface NamedRecord {
+  id?: string;
+  name?: unknown;
+}
+
+/** True when a stored lamp with another id bears exactly this name, case included. */
+export function isNameTaken(id: string | undefined, name: string): boolean {
+  return getGlims().some((glim) => glim.id !== id && glim.name === name);
+}
+
+/** At least one character, each a blank, an ASCII letter, a digit, an apostrophe or a bracket. */
+export function isValidNameText(text: string): boolean {
+  return /^[ A-Za-z0-9'()]+$/.test(text);
+}
+
+/** The message to show under a lamp's name field, or nothing when the name is valid. */
+export function validateLampName(record: NamedRecord): string | undefined {
+  const name = typeof record.name === 'string' ? record.name : '';
+  if (name === '') return 'Name required';
+  if (Array.from(name).length > maxCharsForSingleBlePacket) return 'Name is too long';
+  if (isNameTaken(record.id, name)) return 'Already taken';
+  if (!isValidNameText(name)) return 'Cannot include special charecters';
+  return undefined;
+}

@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCentral } from '../platform/ble';
+import { resetClock, setClock } from '../platform/clock';
+import { createFakeClock, type FakeClock } from '../platform/fakeClock';
+import { logger, resetLogger } from '../platform/logger';
+import { createMemoryStorage, resetStorage, setStorage } from '../platform/storage';
+import { resetStoreClient } from '../store/client';
+import { getGlim, updateAttributes, userUpdateAttributes } from '../store/glims';
+import { resetStoreHooks, setWriteToPeripheral } from '../store/hooks';
+import { resetPersistor } from '../store/persistence';
+import { handleDisconnect } from './connection';
+import { resetMoodsReader } from './moodsReader';
+import { createRecordingCentral, writtenFrames, type RecordingCentral } from './testing/recordingCentral';
+import {
+  activeGlims, darkenAndDisconnect, disableAllSchedules, disableAllWakeups, getBrightness, highlightLamp,
+  resetToTrueWhiteOn, unHighlightLamp, writeToPeripheral, writeToPeripheralInBackground,
+} from './writeToPeripheral';
+
+const ID = 'AA:BB:CC:00:00:01';
+let central: RecordingCentral;
+let clock: FakeClock;
+
+const messages = () => logger.entries().map((e) => e.message);
+const ops = () => central.calls.map((c) => c.op);
+const day = (h: number, m: number) => new Date(2026, 0, 5, h, m);
+const routine = {
+  startTime: day(7, 5), endTime: day(8, 30), days: [true, false, false, false, true, false, false],
+  fadeIn: false, fadeOut: true, cutoffEpoch: 1_900_000_000, order: 2, moodId: null, color: [10, 20, 30], brightness: 60,
+};
+
+beforeEach(async () => {
+  clock = createFakeClock();
+  setClock(clock);
+  setStorage(createMemoryStorage());
+  resetPersistor({ restored: true });
+  resetStoreClient();
+  resetLogger();
+  central = createRecordingCentral();
+  setCentral(central);
+  await updateAttributes({ id: ID, name: 'Desk', isConnected: true, missedReads: 2, brightness: 50 });
+  central.calls = [];
+  resetLogger();
+});
+
+afterEach(() => {
+  setCentral(undefined);
+  resetStoreHooks();
+  resetMoodsReader();
+  resetClock();
+  resetStorage();
+  vi.restoreAllMocks();
+});
+
+describe('writeToPeripheral', () => {
+  it('writes each row of the attribute in table order to the send characteristic', async () => {
+    await writeToPeripheral({ id: ID, attribute: 'routine', newValue: routine });
+    expect(writtenFrames(central)).toEqual([[0, 16, 9, 3, 60, 0, 10, 20, 30], [0, 19, 10, 7, 5, 8, 30, 17, 2, 1]]);
+    expect(central.writes.every((w) => w.id === ID && w.service !== '' && w.characteristic !== '' && w.characteristic !== w.service)).toBe(true);
+  });
+
+  it.each(['firmware', 'groupId', 'isConnected', 'missedReads', 'firmwareVersion'])('writes nothing for %s', async (attribute) => {
+    await writeToPeripheral({ id: ID, attribute, newValue: 'v_1.0.3' });
+    expect(central.writes).toEqual([]);
+  });
+
+  it('retries a refused frame with the same bytes and marks nothing when the fifth attempt succeeds', async () => {
+    central.failWrite = (_w, index) => index < 4;
+    await writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 75 });
+    await clock.flush();
+    expect(writtenFrames(central)).toEqual(Array(5).fill([0, 3, 4, 75]));
+    expect(ops()).not.toContain('disconnect');
+    expect(getGlim(ID)).toMatchObject({ isConnected: true, missedReads: 2 });
+    expect(messages()).toEqual([1, 2, 3, 4].map((n) => `Failed write to peripheral ${ID} number ${n} so retrying`));
+  });
+
+  it('lets the lamp go once after five refused attempts and stores it as disconnected', async () => {
+    central.failWrite = () => true;
+    await writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 75 });
+    await clock.flush();
+    expect(central.writes).toHaveLength(5);
+    expect(ops().filter((op) => op === 'disconnect')).toHaveLength(1);
+    expect(ops().slice(-2)).toEqual(['disconnect', 'removePeripheral']);
+    expect(getGlim(ID)).toMatchObject({ isConnected: false, missedReads: 0 });
+    expect(messages().filter((m) => m.startsWith('Failed write'))).toEqual([
+      ...[1, 2, 3, 4].map((n) => `Failed write to peripheral ${ID} number ${n} so retrying`),
+      `Failed write to peripheral ${ID} number 5 so marking as disconnected`,
+    ]);
+  });
+
+  it('retries a wake-up frame of slot 3 as the same eleven bytes with command 35', async () => {
+    central.failWrite = (_w, index) => index === 0;
+    const wakeup = { active: true, startHour: 6, startMinute: 30, duration: 10, soundname: 'Bird', volume: 5, snooze: true, days: [true, true, true, true, true, true, true], order: 2 };
+    await writeToPeripheral({ id: ID, attribute: 'wakeup', newValue: wakeup });
+    await clock.flush();
+    const frame = [0, 35, 11, 1, 6, 30, 10, 1, 5, 1, 127];
+    expect(writtenFrames(central)).toEqual([frame, frame]);
+  });
+
+  it('pauses a random 0 to 1000 ms before a retry, holding the thread, then goes on to the next row', async () => {
+    central.failWrite = (_w, index) => index === 0;
+    vi.spyOn(Math, 'random').mockReturnValue(0.9999);
+    const before = clock.now();
+    const seenAt: number[] = [];
+    const write = central.write.bind(central);
+    central.write = (...args) => { seenAt.push(clock.now() - before); return write(...args); };
+    await writeToPeripheral({ id: ID, attribute: 'routine', newValue: routine });
+    // light frame refused, its retry after the full pause, then the slot frame
+    expect(writtenFrames(central).map((f) => f[1])).toEqual([16, 16, 19]);
+    expect(seenAt[0]).toBe(0);
+    expect(seenAt[1]).toBe(1000);
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    central.writes = [];
+    seenAt.length = 0;
+    central.failWrite = (_w, index) => index === 0;
+    const start = clock.now() - before;
+    await writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 10 });
+    expect(seenAt[1] - start).toBe(0);
+  });
+
+  it('fails without sending anything for a routine that names a mood that is not stored', async () => {
+    await expect(writeToPeripheral({ id: ID, attribute: 'routine', newValue: { ...routine, moodId: 'gone' } }))
+      .rejects.toThrow('Routine names a mood that is not stored: gone');
+    expect(central.writes).toEqual([]);
+  });
+
+  it('in the background logs a failed write and resolves', async () => {
+    await expect(writeToPeripheralInBackground({ id: ID, attribute: 'routine', newValue: { ...routine, moodId: 'gone' } })).resolves.toBeUndefined();
+    expect(messages()).toEqual([`Failed write of routine to peripheral ${ID}`]);
+  });
+});
+
+describe('writes started without waiting', () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => { unhandled.push(reason); };
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', onUnhandled);
+    setWriteToPeripheral(writeToPeripheralInBackground);
+  });
+  afterEach(() => { process.off('unhandledRejection', onUnhandled); });
+
+  it('leave no unhandled rejection when every write fails or cannot be encoded', async () => {
+    central.failWrite = () => true;
+    central.failDisconnect = true;
+    await userUpdateAttributes({ id: ID, brightness: 80, routine: { ...routine, moodId: 'gone' } as never, name: 'Desk' });
+    for (let i = 0; i < 5; i++) await clock.flush();
+    expect(unhandled).toEqual([]);
+    // brightness and name: five attempts each; the routine sends nothing
+    expect(central.writes).toHaveLength(10);
+    expect(messages()).toContain(`Failed write of routine to peripheral ${ID}`);
+    expect(messages()).toContain(`Error disconnecting with peripheral ${ID}`);
+    expect(getGlim(ID)).toMatchObject({ isConnected: false, missedReads: 0, brightness: 80 });
+  });
+});
+
+describe('small writes', () => {
+  it.each<[string, (id: string) => Promise<void>, number[][]]>([
+    ['highlightLamp', highlightLamp, [[0, 3, 4, 100]]],
+    ['unHighlightLamp', unHighlightLamp, [[0, 3, 4, 20]]],
+    ['resetToTrueWhiteOn', resetToTrueWhiteOn, [[0, 3, 4, 20]]],
+    ['getBrightness', getBrightness, [[128, 3, 4, 0]]],
+    ['disableAllWakeups', disableAllWakeups, [0, 1, 2, 3, 4].map((n) => [0, 33 + n, 11, 0, 0, 0, 0, 0, 0, 0, 0])],
+    ['disableAllSchedules', disableAllSchedules, [0, 1, 2, 3, 4].flatMap((n) => [[0, 16, 9, n + 1, 0, 0, 0, 0, 0], [0, 17 + n, 10, 0, 0, 0, 0, 0, 0, 0]])],
+  ])('%s sends exactly its frames', async (_name, write, frames) => {
+    await write(ID);
+    expect(writtenFrames(central)).toEqual(frames);
+  });
+
+  it('activeGlims sends the transition, then the brightness', async () => {
+    await activeGlims(ID, { speed: 4, colors: [[1, 2, 3], [4, 5, 6]] }, 70);
+    expect(writtenFrames(central)).toEqual([[0, 4, 10, 4, 1, 2, 3, 4, 5, 6], [0, 3, 4, 70]]);
+  });
+
+  it('darkenAndDisconnect switches the lamp off, lets it go and leaves the stored lamp connected', async () => {
+    await darkenAndDisconnect(ID);
+    expect(writtenFrames(central)).toEqual([[0, 3, 4, 0]]);
+    expect(ops()).toEqual(['write', 'disconnect', 'removePeripheral']);
+    expect(getGlim(ID)?.isConnected).toBe(true);
+  });
+
+  it('disableAllSchedules stops at its first refused frame, without retries, and fails to its caller', async () => {
+    central.failWrite = (_w, index) => index === 3;
+    await expect(disableAllSchedules(ID)).rejects.toThrow('write 3 refused');
+    await clock.flush();
+    expect(writtenFrames(central)).toEqual([[0, 16, 9, 1, 0, 0, 0, 0, 0], [0, 17, 10, 0, 0, 0, 0, 0, 0, 0], [0, 16, 9, 2, 0, 0, 0, 0, 0], [0, 18, 10, 0, 0, 0, 0, 0, 0, 0]]);
+    expect(ops()).not.toContain('disconnect');
+  });
+});
+
+describe('handleDisconnect', () => {
+  it('disconnects an unknown lamp and stores nothing', async () => {
+    await handleDisconnect('ZZ');
+    expect(central.calls).toEqual([{ op: 'disconnect', id: 'ZZ' }, { op: 'removePeripheral', id: 'ZZ' }]);
+    expect(getGlim('ZZ')).toBeUndefined();
+  });
+
+  it('removes the peripheral and marks the lamp even when the disconnect fails', async () => {
+    central.failDisconnect = true;
+    await handleDisconnect(ID);
+    expect(ops()).toEqual(['disconnect', 'removePeripheral']);
+    expect(messages()).toEqual([`Error disconnecting with peripheral ${ID}`, 'Disconnected from device']);
+    expect(getGlim(ID)).toMatchObject({ isConnected: false, missedReads: 0 });
+  });
+});
