@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import type { ImageSourceValue } from './propKinds';
 
 export interface AppImageProps {
@@ -17,5 +17,5 @@ export function AppImage({ source, width, height, color, style, testID }: AppIma
     const Drawn = source;
     return <Drawn width={width} height={height} color={color} testID={testID} />;
   }
-  return <Image source={source as ImageSourcePropType} style={[width != null && height != null && { width, height }, style]} testID={testID} />;
+  return <Image source={source} style={[width != null && height != null && { width, height }, style]} testID={testID} />;
 }

@@ -41,7 +41,7 @@ describe('AppText', () => {
 describe('isIphoneX', () => {
   const windowOf = (width: number, height: number) => {
     const get = Dimensions.get.bind(Dimensions);
-    Dimensions.get = ((dim: 'window' | 'screen') => (dim === 'window' ? { width, height, scale: 1, fontScale: 1 } : get(dim))) as typeof Dimensions.get;
+    Dimensions.get = ((dim: 'window' | 'screen') => (dim === 'window' ? { width, height, scale: 1, fontScale: 1 } : get(dim)));
     return () => { Dimensions.get = get; };
   };
 
@@ -51,7 +51,7 @@ describe('isIphoneX', () => {
     ['ios', 414, 896, false],
     ['android', 375, 812, false],
     ['android', 812, 375, false],
-  ] as const)('%s window %i x %i gives %s', (platform, width, height, expected) => {
+ ] as const)('%s window %i x %i gives %s', (platform, width, height, expected) => {
     setDevice({ platform, apiLevel: platform === 'ios' ? 0 : 29 });
     const restore = windowOf(width, height);
     try {

@@ -14,7 +14,7 @@ export interface AppTextProps extends Omit<TextProps, 'style'> {
 export function AppText({ medium, style, children, ...rest }: AppTextProps) {
   const shift: TextStyle = { top: getDevice().platform === 'ios' ? 4 : 0 };
   return (
-    <Text {...rest} allowFontScaling={false} style={[styles.base, shift, medium && styles.medium, style as TextProps['style']]}>
+    <Text {...rest} allowFontScaling={false} style={[styles.base, shift, medium && styles.medium, style]}>
       {children}
     </Text>
   );

@@ -17,7 +17,7 @@ export function BackButton(props: BackButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
-      style={[headerIconStyles.square, style as object]}
+      style={[headerIconStyles.square, style]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"

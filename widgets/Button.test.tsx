@@ -9,7 +9,7 @@ describe('Button', () => {
   it.each([
     ['primary', false],
     ['secondary', true],
-  ])('a disabled %s button is inert', (_kind, secondary) => {
+ ])('a disabled %s button is inert', (_kind, secondary) => {
     const press = vi.fn();
     render(<Button title="SCAN" onPress={press} secondary={secondary} disabled />);
     fireEvent.click(screen.getByTestId('button'));
@@ -48,7 +48,7 @@ describe('lighten', () => {
     ['#FDB913', '#fdc949'],
     ['#634fc9', '#897ad6'],
     ['#FFFFFF', '#ffffff'], // already full lightness
-  ])('%s lightened by 20 %% gives %s', (color, expected) => {
+ ])('%s lightened by 20 %% gives %s', (color, expected) => {
     expect(lighten(color, 0.2)).toBe(expected);
   });
 });
@@ -63,7 +63,7 @@ describe('Button press colour', () => {
     ['a blue primary button', { style: { backgroundColor: '#0000FF' } }, 'rgb(51, 51, 255)'],
     ['a primary button with its own underlay', { underlayColor: '#123456' }, 'rgb(18, 52, 86)'],
     ['a secondary button', { secondary: true }, 'rgba(0, 0, 0, 0)'],
-  ])('%s shows its press colour while pressed', (_name, props, expected) => {
+ ])('%s shows its press colour while pressed', (_name, props, expected) => {
     // no press-in delay, so that the press colour shows at once
     render(<Button title="Go" onPress={() => {}} delayPressIn={0} {...props} />);
     const el = screen.getByTestId('button');

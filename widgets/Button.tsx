@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableHighlight, View, type TouchableHighlightProps, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableHighlight, View, type TouchableHighlightProps } from 'react-native';
 import { AppText } from './AppText';
 import { lighten } from './lighten';
 import { palette } from './palette';
@@ -25,7 +25,7 @@ export interface ButtonProps extends Omit<TouchableHighlightProps, 'style' | 'on
 export function Button(props: ButtonProps) {
   warnMissingProps('Button', props, ['onPress']);
   const { onPress, title, style, textStyle, children, secondary, disabled, underlayColor, testID, accessibilityLabel, ...rest } = props;
-  const flat = StyleSheet.flatten(style as ViewStyle) ?? {};
+  const flat = StyleSheet.flatten(style) ?? {};
   const fill = typeof flat.backgroundColor === 'string' ? flat.backgroundColor : palette.orangeBright;
   const pressColor = secondary ? 'transparent' : (underlayColor ?? lighten(fill, 0.2));
   const hasChildren = children != null && children !== false;
@@ -36,7 +36,7 @@ export function Button(props: ButtonProps) {
         onPress={disabled ? undefined : () => onPress()}
         disabled={disabled}
         underlayColor={pressColor}
-        style={[styles.pill, style as ViewStyle, disabled && (secondary ? styles.disabledSecondary : styles.disabledPrimary)]}
+        style={[styles.pill, style, disabled && (secondary ? styles.disabledSecondary : styles.disabledPrimary)]}
         testID={testID ?? 'button'}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}

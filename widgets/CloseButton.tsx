@@ -18,7 +18,7 @@ export function CloseButton(props: CloseButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
-      style={[headerIconStyles.square, style as object]}
+      style={[headerIconStyles.square, style]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Close"

@@ -18,7 +18,7 @@ describe('Header', () => {
     ['header-back-button', { backButton: true }],
     ['header-close-button', { closeButton: true }],
     ['header-cancel-button', { cancelButton: true }],
-  ])('%s calls the given back action and does not go back', (id, flags) => {
+ ])('%s calls the given back action and does not go back', (id, flags) => {
     const action = vi.fn();
     const { ui, goBack } = withNavigation(<Header {...flags} backButtonAction={action} />);
     render(ui);

@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { BackButton } from './BackButton';
 import { CloseButton } from './CloseButton';
@@ -44,11 +44,11 @@ export function Header({
     if (backButtonAction) backButtonAction();
     else navigation?.goBack();
   };
-  const flat = StyleSheet.flatten(style as ViewStyle) ?? {};
+  const flat = StyleSheet.flatten(style) ?? {};
   const background = typeof flat.backgroundColor === 'string' ? flat.backgroundColor : palette.white;
 
   return (
-    <View style={[styles.row, { paddingTop: statusBarSpace(), minHeight: headerHeight() }, style as ViewStyle]} testID={testID}>
+    <View style={[styles.row, { paddingTop: statusBarSpace(), minHeight: headerHeight() }, style]} testID={testID}>
       <StatusBar barStyle={dark ? 'dark-content' : 'light-content'} backgroundColor={background} />
       {closeButton && <CloseButton dark={dark} onPress={goBack} style={styles.corner} testID="header-close-button" />}
       {backButton && <BackButton dark={dark} onPress={goBack} style={styles.corner} testID="header-back-button" />}

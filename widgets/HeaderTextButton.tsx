@@ -18,7 +18,7 @@ export function HeaderTextButton(props: HeaderTextButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
-      style={[headerTextStyles.box, style as object]}
+      style={[headerTextStyles.box, style]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={tittle}

@@ -1,11 +1,14 @@
 // Property kinds that widgets declare, and the development-only check of required properties.
 // A missing property warns in development builds and never fails; release builds skip the check.
 import type { ComponentType } from 'react';
-import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, TextStyle } from 'react-native';
 import type { IconProps } from '../assets/images/iconProps';
 
-/** A style value: a registered style, a style record, a list of style values, or false for none. */
-export type StyleValue = StyleProp<ViewStyle | TextStyle> | boolean;
+/**
+ * A style value: a registered style, a style record, a list of style values, or false for none.
+ * Text styles include every view style, so one kind serves views and texts.
+ */
+export type StyleValue = StyleProp<TextStyle>;
 
 /** One of the app's drawn images. */
 export type IconComponent = ComponentType<IconProps>;

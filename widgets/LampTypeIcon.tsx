@@ -1,0 +1,31 @@
+import { TouchableOpacity } from 'react-native';
+import { BeaconIcon } from '../assets/images/BeaconIcon';
+import { RoverIcon } from '../assets/images/RoverIcon';
+import { headerIconStyles } from './BackButton';
+import { warnMissingProps, type StyleValue } from './propKinds';
+import { isRoverModel } from './selectedEntityModel';
+
+export interface LampTypeIconProps {
+  onPress: () => void;
+  /** the model to show; only "Glim Rover" shows the Rover */
+  typeConnectGlim?: string | null;
+  style?: StyleValue;
+  testID?: string;
+}
+
+export function LampTypeIcon(props: LampTypeIconProps) {
+  warnMissingProps('LampTypeIcon', props, ['onPress']);
+  const { onPress, typeConnectGlim, style, testID = 'lamp-type-icon' } = props;
+  const rover = isRoverModel(typeConnectGlim);
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[headerIconStyles.square, style]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={rover ? 'Glim Rover model' : 'Glim Beacon model'}
+    >
+      {rover ? <RoverIcon testID={`${testID}-rover`} /> : <BeaconIcon testID={`${testID}-beacon`} />}
+    </TouchableOpacity>
+  );
+}
