@@ -1,0 +1,118 @@
+// The store client: one normalised cache (records keyed "Type:id"), the root defaults and the
+// mutation resolvers that the slices register in `slices.ts`, and the synchronous executor.
+// The cache is made on first use, so that slices and client may import one another.
+import { InMemoryCache } from '@apollo/client/cache';
+import type { DocumentNode } from 'graphql';
+import { firstTopLevelQueryField } from './documents';
+import { executeMutation, type MutationResolvers, type MutationResult } from './executor';
+import { registeredSlices } from './slices';
+
+/** The twelve root fields, in the order their defaults are written. */
+export const rootFieldOrder = [
+  'myInfo', 'groups', 'moods', 'colors', 'wakeups', 'schedules', 'memories',
+  'selectedEntity', 'scanningStatus', 'presetColors', 'glims', 'updatedFrom101s',
+] as const;
+
+export type RootField = (typeof rootFieldOrder)[number];
+
+export interface RootDefault {
+  field: RootField;
+  /** a query selecting every field of the default's records */
+  document: DocumentNode;
+  value: () => unknown;
+}
+
+export interface StoreSlice {
+  name: string;
+  defaults?: readonly RootDefault[];
+  resolvers?: MutationResolvers;
+}
+
+function rootDefaults(): RootDefault[] {
+  const all = registeredSlices().flatMap((slice) => slice.defaults ?? []);
+  return rootFieldOrder.map((field) => {
+    const found = all.find((d) => d.field === field);
+    if (!found) throw new Error(`No slice registers the default of ${field}`);
+    return found;
+  });
+}
+
+function writeDefaults(target: InMemoryCache): void {
+  for (const { field, document, value } of rootDefaults()) {
+    target.writeQuery({ query: document, data: { [field]: value() } });
+  }
+}
+
+let resolverTable: MutationResolvers | undefined;
+
+function resolvers(): MutationResolvers {
+  if (!resolverTable) {
+    const table: Record<string, MutationResolvers[string]> = {};
+    for (const slice of registeredSlices()) {
+      for (const [field, resolver] of Object.entries(slice.resolvers ?? {})) {
+        if (table[field]) throw new Error(`Two slices register the mutation ${field}`);
+        table[field] = resolver;
+      }
+    }
+    resolverTable = table;
+  }
+  return resolverTable;
+}
+
+function createCache(): InMemoryCache {
+  const created = new InMemoryCache();
+  writeDefaults(created);
+  return created;
+}
+
+let cache: InMemoryCache | undefined;
+
+export function getCache(): InMemoryCache {
+  cache ??= createCache();
+  return cache;
+}
+
+export const storeClient = {
+  get cache(): InMemoryCache {
+    return getCache();
+  },
+  /** Runs a mutation; its writes have happened when this returns. */
+  mutate<T = Record<string, unknown>>(document: DocumentNode, variables?: Record<string, unknown>): Promise<MutationResult<T>> {
+    return executeMutation<T>(document, variables, resolvers(), getCache());
+  },
+  /** The query's data, or null when the store cannot answer it whole. */
+  readQuery<T>(document: DocumentNode): T | null {
+    return getCache().readQuery<T>({ query: document });
+  },
+  writeQuery(document: DocumentNode, data: Record<string, unknown>): void {
+    getCache().writeQuery({ query: document, data });
+  },
+  /** Calls back after every write that changes the query's result; gives the unsubscribe. */
+  watch(document: DocumentNode, callback: () => void): () => void {
+    return getCache().watch({ query: document, optimistic: true, returnPartialData: true, callback: () => callback() });
+  },
+  /** Empties the store and writes the root defaults again. */
+  async resetStore(): Promise<void> {
+    const current = getCache();
+    await current.reset();
+    writeDefaults(current);
+  },
+};
+
+/** Reads a root field; fails with a clear error when the store does not hold it whole. */
+export function readRootField<T>(document: DocumentNode, field: string = firstTopLevelQueryField(document)): T {
+  const data = storeClient.readQuery<Record<string, T>>(document);
+  const value = data?.[field];
+  if (value === undefined || value === null) throw new Error(`The store cannot read its field "${field}"`);
+  return value;
+}
+
+export function writeRootField(document: DocumentNode, value: unknown, field: string = firstTopLevelQueryField(document)): void {
+  storeClient.writeQuery(document, { [field]: value });
+}
+
+/** Tests: a fresh cache holding the defaults. */
+export function resetStoreClient(): void {
+  cache = createCache();
+  resolverTable = undefined;
+}

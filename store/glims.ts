@@ -1,0 +1,300 @@
+// The lamp slice: one Glim record per lamp the user added, sorted by id. Two update roads: the
+// store-only `updateAttributes` (lamp link, onboarding, groups) and the user's
+// `userUpdateAttributes`, which also writes the lamp.
+import { gql } from '@apollo/client';
+import dayjs from 'dayjs';
+import { now } from '../platform/clock';
+import { readRootField, storeClient, writeRootField, type StoreSlice } from './client';
+import type { MutationResolver } from './executor';
+import { glimWriteCallback } from './glimWriteCallback';
+import { assert, hasAttributeChanged, isTimeValue, mergeRecord, nowInSeconds, sortById } from './helpers';
+import { startPersisting } from './persistence';
+import { ensureSelectedEntity, syncAfterUpdate } from './selection';
+import type { Glim, GlimChange, Routine, RoutineWakeUp, StoreGlim, StoreRoutine } from './types';
+import { compose, mapProps, withQuery } from './withQuery';
+
+export const defaultRoutine: StoreRoutine = {
+  __typename: 'Routine',
+  startHour: 9,
+  startMinute: 30,
+  endHour: 10,
+  endMinute: 30,
+  fadeIn: false,
+  fadeOut: false,
+  days: [false, false, false, false, false, false, false],
+  moodId: null,
+  color: null,
+  brightness: 50,
+  cutoffEpoch: 0,
+  order: 0,
+};
+
+export const defaultWakeUp: RoutineWakeUp = {
+  __typename: 'RoutineWakeUp',
+  active: false,
+  startHour: 9,
+  startMinute: 30,
+  duration: 5,
+  soundname: 'Bird',
+  volume: 10,
+  snooze: false,
+  days: [false, false, false, false, false, false, false],
+  snoozeInterval: 10,
+  repeat: 2,
+  order: 0,
+};
+
+export const emptyGlim: Omit<StoreGlim, 'id'> & { id: string } = {
+  __typename: 'Glim',
+  id: '',
+  name: '',
+  firmware: '',
+  batteryLevel: 100,
+  isConnected: false,
+  lastUserWrite: 0,
+  lastUserWriteAttributes: [],
+  brightness: 0,
+  groupId: '',
+  missedReads: 0,
+  firmwareVersion: '',
+  transition: { __typename: 'ColorTransition', colors: [[100, 100, 100]], speed: 0 },
+  timer: { __typename: 'Timer', endTimeEpoch: 0, fadeOut: false },
+  routine: defaultRoutine,
+  wakeup: defaultWakeUp,
+};
+
+export const glimsDefault: StoreGlim[] = [];
+
+export const GlimFields = gql`
+  fragment GlimFields on Glim {
+    id
+    name
+    firmware
+    batteryLevel
+    isConnected
+    lastUserWrite
+    lastUserWriteAttributes
+    brightness
+    groupId
+    missedReads
+    firmwareVersion
+    transition {
+      colors
+      speed
+    }
+    timer {
+      endTimeEpoch
+      fadeOut
+    }
+    routine {
+      startHour
+      startMinute
+      endHour
+      endMinute
+      fadeIn
+      fadeOut
+      days
+      moodId
+      color
+      brightness
+      cutoffEpoch
+      order
+    }
+    wakeup {
+      active
+      startHour
+      startMinute
+      duration
+      soundname
+      volume
+      snooze
+      days
+      snoozeInterval
+      repeat
+      order
+    }
+  }
+`;
+
+export const GetGlims = gql`
+  query GetGlims {
+    glims @client {
+      ...GlimFields
+    }
+  }
+  ${GlimFields}
+`;
+
+export const UpsertGlim = gql`
+  mutation UpsertGlim(
+    $id: ID!
+    $name: String
+    $firmware: String
+    $batteryLevel: Int
+    $isConnected: Boolean
+    $lastUserWrite: Int
+    $lastUserWriteAttributes: [String]
+    $brightness: Int
+    $groupId: String
+    $missedReads: Int
+    $firmwareVersion: String
+    $transition: Transition
+    $timer: Timer
+    $routine: Routine
+    $wakeup: RoutineWakeUp
+  ) {
+    upsertGlim(
+      id: $id
+      name: $name
+      firmware: $firmware
+      batteryLevel: $batteryLevel
+      isConnected: $isConnected
+      lastUserWrite: $lastUserWrite
+      lastUserWriteAttributes: $lastUserWriteAttributes
+      brightness: $brightness
+      groupId: $groupId
+      missedReads: $missedReads
+      firmwareVersion: $firmwareVersion
+      transition: $transition
+      timer: $timer
+      routine: $routine
+      wakeup: $wakeup
+    ) @client {
+      id
+    }
+  }
+`;
+
+export const DeleteGlim = gql`
+  mutation DeleteGlim($id: ID!) {
+    deleteGlim(id: $id) @client
+  }
+`;
+
+/** A time value of today at the hour and minute (seconds of the call), or null unless both are numbers. */
+export function hourAndMinuteToMoment({ hour, minute }: { hour: unknown; minute: unknown }): dayjs.Dayjs | null {
+  if (typeof hour !== 'number' || typeof minute !== 'number' || !Number.isFinite(hour) || !Number.isFinite(minute)) return null;
+  return dayjs(now()).hour(hour).minute(minute);
+}
+
+const storeTimeKeys = ['startHour', 'startMinute', 'endHour', 'endMinute'] as const;
+
+/** A lamp or group with its routine in store form; a routine must carry both times of day. */
+export function transformEntityToApollo<T extends object>(entity: T): T {
+  const routine = (entity as { routine?: unknown }).routine;
+  if (routine === undefined || routine === null) return entity;
+  const { startTime, endTime, ...rest } = routine as Partial<Routine> & Record<string, unknown>;
+  if (!isTimeValue(startTime) || !isTimeValue(endTime)) {
+    throw new Error('A routine must carry startTime and endTime as times of day');
+  }
+  const start = dayjs(startTime);
+  const end = dayjs(endTime);
+  return {
+    ...entity,
+    routine: { ...rest, startHour: start.hour(), startMinute: start.minute(), endHour: end.hour(), endMinute: end.minute() },
+  };
+}
+
+/** A lamp or group with its routine in app form. A routine already in app form stays as it is. */
+export function transformEntityFromApollo<T extends object>(entity: T): T {
+  const routine = (entity as { routine?: unknown }).routine as Record<string, unknown> | null | undefined;
+  if (!routine || !storeTimeKeys.some((key) => key in routine)) return entity;
+  const { startHour, startMinute, endHour, endMinute, ...rest } = routine;
+  return {
+    ...entity,
+    routine: {
+      startTime: hourAndMinuteToMoment({ hour: startHour, minute: startMinute }),
+      endTime: hourAndMinuteToMoment({ hour: endHour, minute: endMinute }),
+      ...rest,
+    },
+  };
+}
+
+/** The stored lamps as the cache holds them (store form, type names included). */
+export function readGlims(): StoreGlim[] {
+  return readRootField<StoreGlim[]>(GetGlims);
+}
+
+export function readGlim(id: string): StoreGlim | undefined {
+  return readGlims().find((glim) => glim.id === id);
+}
+
+export function getGlims(): Glim[] {
+  return sortById(readGlims()).map((glim) => transformEntityFromApollo(glim) as unknown as Glim);
+}
+
+export function getGlim(id: string): Glim | undefined {
+  return getGlims().find((glim) => glim.id === id);
+}
+
+/** Stores a change of one lamp (a new id makes a new lamp); the write has happened on return. */
+export async function upsertGlim(entity: GlimChange): Promise<void> {
+  const variables = transformEntityToApollo(entity) as Record<string, unknown>;
+  await storeClient.mutate(UpsertGlim, variables);
+}
+
+/** The store-only road: nothing is written to the lamp. */
+export async function updateAttributes(entity: GlimChange): Promise<void> {
+  await upsertGlim(entity);
+  await syncAfterUpdate(entity);
+}
+
+/** The user's road: stores what changed, marked as the user's, and writes every given attribute. */
+export async function userUpdateAttributes(entity: GlimChange): Promise<void> {
+  const glim = getGlim(entity.id);
+  if (!glim) throw new Error(`No stored lamp has the id ${entity.id}`);
+  transformEntityToApollo(entity); // a routine that cannot be stored fails here, before anything
+  const given = Object.entries(entity).filter(([key]) => key !== 'id');
+  const changed = given.filter(([attribute, newValue]) => hasAttributeChanged({ glim, attribute, newValue }));
+  if (changed.length > 0) {
+    await updateAttributes({
+      id: entity.id,
+      ...Object.fromEntries(changed),
+      lastUserWrite: nowInSeconds(),
+      lastUserWriteAttributes: changed.map(([attribute]) => attribute),
+    });
+  }
+  glimWriteCallback(entity);
+}
+
+export async function deleteGlim(record: { id: string }): Promise<void> {
+  await storeClient.mutate(DeleteGlim, { id: record.id });
+  await ensureSelectedEntity();
+}
+
+export const upsertGlimMutationHandler: MutationResolver = (_root, args) => {
+  const { id, ...changes } = args as { id: string } & Record<string, unknown>;
+  const list = readGlims();
+  const stored = list.find((glim) => glim.id === id);
+  const merged = mergeRecord<StoreGlim>(stored ?? { ...emptyGlim, id }, changes);
+  if (stored) {
+    storeClient.cache.writeFragment({ id: `Glim:${id}`, fragment: GlimFields, fragmentName: 'GlimFields', data: merged });
+  } else {
+    writeRootField(GetGlims, sortById([...list, merged]));
+  }
+  startPersisting();
+  return merged;
+};
+
+export const deleteGlimMutationHandler: MutationResolver = (_root, args) => {
+  const remaining = readGlims().filter((glim) => glim.id !== args.id);
+  assert(remaining.length > 0);
+  writeRootField(GetGlims, remaining);
+  startPersisting();
+  return true;
+};
+
+const toAppForm = (glims: unknown): Glim[] =>
+  Array.isArray(glims) ? sortById(glims as StoreGlim[]).map((glim) => transformEntityFromApollo(glim) as unknown as Glim) : [];
+
+export const withGlims = compose(
+  withQuery({ query: GetGlims }),
+  mapProps((props) => ({ ...props, glims: toAppForm(props.glims) })),
+);
+export default withGlims;
+
+export const glimsSlice: StoreSlice = {
+  name: 'glims',
+  defaults: [{ field: 'glims', document: GetGlims, value: () => glimsDefault }],
+  resolvers: { upsertGlim: upsertGlimMutationHandler, deleteGlim: deleteGlimMutationHandler },
+};

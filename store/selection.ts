@@ -1,0 +1,158 @@
+// The selected lamp or group, the road of a change to it, and the rules that keep it valid.
+import { gql } from '@apollo/client';
+import { logger } from '../platform/logger';
+import { readRootField, storeClient, writeRootField, type StoreSlice } from './client';
+import type { MutationResolver } from './executor';
+import { getGlim, getGlims, userUpdateAttributes, withGlims } from './glims';
+import { getGroups, readGroups, updateGroup, withGroups } from './groups';
+import { assert, isGroup, trimObject } from './helpers';
+import { navigateToHomeIfLampIsOff } from './hooks';
+import { startPersisting } from './persistence';
+import type { Glim, GlimChange, Group, SelectedEntity as SelectedEntityRecord } from './types';
+import { compose, mapProps, renderNothingIfMissing, withQuery } from './withQuery';
+
+export const selectedEntityDefault = { __typename: 'SelectedEntity', id: '1' } as const;
+
+export const SelectedEntity = gql`
+  query SelectedEntity {
+    selectedEntity @client {
+      id
+    }
+  }
+`;
+
+export const SelectEntity = gql`
+  mutation SelectEntity($id: ID!) {
+    selectEntity(id: $id) @client {
+      id
+    }
+  }
+`;
+
+const GroupConnection = gql`
+  fragment GroupConnection on Group {
+    isConnected
+  }
+`;
+
+function readSelectedId(): string | undefined {
+  return readRootField<{ id: string }>(SelectedEntity).id;
+}
+
+function findEntity(id: string | undefined, glims: readonly Glim[], groups: readonly Group[]): SelectedEntityRecord {
+  if (id === undefined) return {};
+  const found = isGroup(id) ? groups.find((group) => group.id === id) : glims.find((glim) => glim.id === id);
+  return found ?? {};
+}
+
+/** The selected lamp or group in app form, or the empty record. */
+export function getSelectedEntity(): SelectedEntityRecord {
+  const id = readSelectedId();
+  return isGroup(id) ? findEntity(id, [], getGroups()) : findEntity(id, getGlims(), []);
+}
+
+/** Selects any id; the selection is stored when this completes. Writes nothing to a lamp. */
+export async function selectEntity(id: string): Promise<true> {
+  await storeClient.mutate(SelectEntity, { id });
+  return true;
+}
+
+export const selectEntityMutationHandler: MutationResolver = (_root, args) => {
+  const { id } = trimObject(args) as { id: string };
+  const record = { __typename: isGroup(id) ? 'Group' : 'Glim', id };
+  writeRootField(SelectedEntity, record);
+  startPersisting();
+  return record;
+};
+
+export async function updateEntity(id: string, attributes: Omit<GlimChange, 'id'>): Promise<unknown> {
+  if (isGroup(id)) return updateGroup({ id, ...attributes });
+  return userUpdateAttributes({ ...attributes, id });
+}
+
+export async function updateSelectedEntity(attributes: Omit<GlimChange, 'id'>): Promise<unknown> {
+  const { id } = getSelectedEntity() as { id?: string };
+  if (!id) throw new Error('No lamp or group is selected');
+  return updateEntity(id, attributes);
+}
+
+/** The selection rules; the lamp-is-off guard is started last in every case. */
+export async function ensureSelectedEntity(): Promise<void> {
+  const selectedId = (getSelectedEntity() as { id?: string }).id;
+  const glims = getGlims();
+  const firstUngrouped = glims.find((glim) => !glim.groupId);
+  // every lamp grouped and nothing valid selected: the first group stands in for an ungrouped lamp
+  const firstGroup = !selectedId && !firstUngrouped ? getGroups()[0] : undefined;
+  assert(selectedId || firstUngrouped || firstGroup);
+  if (!selectedId && firstUngrouped) {
+    logger.debug('No currently selected entity so selecting first ungrouped Glim', { id: firstUngrouped.id });
+    await selectEntity(firstUngrouped.id);
+  } else if (!selectedId && firstGroup) {
+    logger.debug('No currently selected entity and every Glim is grouped so selecting first group', { id: firstGroup.id });
+    await selectEntity(firstGroup.id);
+  } else if (selectedId && !isGroup(selectedId)) {
+    const groupId = glims.find((glim) => glim.id === selectedId)?.groupId;
+    if (groupId) {
+      logger.debug('The selected Glim has been assigned to a group so making that group the new selected entity');
+      await selectEntity(groupId);
+    }
+  }
+  navigateToHomeIfLampIsOff();
+}
+
+/** A group is connected while at least one of its member lamps is. Gives whether anything changed. */
+function syncGroupConnections(): boolean {
+  const glims = getGlims();
+  let changed = false;
+  for (const group of readGroups()) {
+    const isConnected = glims.some((glim) => glim.groupId === group.id && glim.isConnected);
+    if (group.isConnected === isConnected) continue;
+    storeClient.cache.writeFragment({ id: `Group:${group.id}`, fragment: GroupConnection, data: { isConnected } });
+    changed = true;
+  }
+  if (changed) startPersisting();
+  return changed;
+}
+
+function wouldGroupConnectionsChange(): boolean {
+  const glims = getGlims();
+  return readGroups().some((group) => group.isConnected !== glims.some((glim) => glim.groupId === group.id && glim.isConnected));
+}
+
+/** After every store update of a lamp: group connection state, then the rules when they apply. */
+export async function syncAfterUpdate(entity: GlimChange): Promise<void> {
+  if ('groupId' in entity) {
+    logger.debug('Detected an addition/deletion to a group so synchronizing connected status');
+    syncGroupConnections();
+  } else if ('isConnected' in entity && getGlim(entity.id)?.groupId && wouldGroupConnectionsChange()) {
+    logger.debug('Detected a change in connected status for a grouped Glim so synchronizing connected status');
+    syncGroupConnections();
+  }
+  const selectedId = (getSelectedEntity() as { id?: string }).id;
+  if (!selectedId || selectedId === entity.id) await ensureSelectedEntity();
+}
+
+const isEmptyRecord = (value: unknown): boolean =>
+  !value || (typeof value === 'object' && Object.keys(value).length === 0);
+
+export const withSelectedEntity = compose(
+  withQuery({ query: SelectedEntity }),
+  withGlims,
+  withGroups,
+  mapProps((props) => ({
+    ...props,
+    selectedEntity: findEntity(
+      (props.selectedEntity as { id?: string } | undefined)?.id,
+      (props.glims as Glim[] | undefined) ?? [],
+      (props.groups as Group[] | undefined) ?? [],
+    ),
+  })),
+  renderNothingIfMissing('selectedEntity', { missingFunc: isEmptyRecord }),
+);
+export default withSelectedEntity;
+
+export const selectionSlice: StoreSlice = {
+  name: 'selection',
+  defaults: [{ field: 'selectedEntity', document: SelectedEntity, value: () => selectedEntityDefault }],
+  resolvers: { selectEntity: selectEntityMutationHandler },
+};

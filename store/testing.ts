@@ -1,0 +1,45 @@
+// A fresh store for tests: a new cache with the defaults over an in-memory storage, hooks that
+// record what the store hands to the lamps and to the lamp-is-off guard, and a restored snapshot.
+import { createMemoryStorage, setStorage, type MemoryStorage } from '../platform/storage';
+import { resetStoreClient } from './client';
+import { setLampIsOffGuard, setWriteToPeripheral, type PeripheralWrite, resetStoreHooks } from './hooks';
+import { cachePersistor, resetPersistor, STORE_SNAPSHOT_KEY } from './persistence';
+
+export interface TestStore {
+  storage: MemoryStorage;
+  /** every lamp write handed to the link, in order */
+  writes: PeripheralWrite[];
+  /** how often the lamp-is-off guard was started */
+  guardRuns: () => number;
+  /** the stored snapshot, parsed (undefined when none) */
+  snapshot: () => Record<string, unknown> | undefined;
+}
+
+export interface TestStoreOptions {
+  /** storage values to start from (e.g. a snapshot under STORE_SNAPSHOT_KEY) */
+  initial?: Record<string, string>;
+  /** leave the snapshot unread, as before start-up */
+  skipRestore?: boolean;
+}
+
+export async function createTestStore({ initial = {}, skipRestore = false }: TestStoreOptions = {}): Promise<TestStore> {
+  const storage = createMemoryStorage(initial);
+  setStorage(storage);
+  resetStoreClient();
+  resetPersistor();
+  resetStoreHooks();
+  const writes: PeripheralWrite[] = [];
+  let guardRuns = 0;
+  setWriteToPeripheral((write) => { writes.push(write); });
+  setLampIsOffGuard(() => { guardRuns += 1; });
+  if (!skipRestore) await cachePersistor.restore();
+  return {
+    storage,
+    writes,
+    guardRuns: () => guardRuns,
+    snapshot: () => {
+      const raw = storage.data.get(STORE_SNAPSHOT_KEY);
+      return raw === undefined ? undefined : (JSON.parse(raw) as Record<string, unknown>);
+    },
+  };
+}
