@@ -1,10 +1,15 @@
 // Hands the lower subsystems the functions of the higher ones that they call through named hooks
 // (the store writes to a lamp, the sync ends with a navigation guard, ...). Start-up calls it once;
 // tests that exercise several subsystems together call it too.
+import { getCharacteristics } from '../link/knownCharacteristics';
+import { writeToPeripheralInBackground } from '../link/writeToPeripheral';
+import { setLampValidatorRows, setWriteToPeripheral } from '../store/hooks';
 import { getMyInfo } from '../store/myInfo';
 import { setReportingEmailSource } from '../telemetry/errorReporting';
 
 export function wireSubsystems(): void {
   setReportingEmailSource(() => getMyInfo().email);
+  setWriteToPeripheral(writeToPeripheralInBackground);
+  setLampValidatorRows(getCharacteristics);
   // each subsystem adds its hook installations here
 }
