@@ -270,7 +270,7 @@ describe('faults', () => {
     if (withServices) await link('A', false);
     else resolved(await after(150, sim.central.connect('A')));
     sim.setFaults('A', faults);
-    expect((await after(1000, op())).status).toBe('rejected');
+    expect((await after<unknown>(1000, op())).status).toBe('rejected');
     expect(sim.lamp('A').connected).toBe(true);
   });
 
@@ -329,9 +329,9 @@ describe('faults', () => {
     ['the discovered list never answers', { discoveredHangs: true }, () => sim.central.getDiscoveredPeripherals(), 'pending'],
   ])('central: %s', async (_case, faults, op, status) => {
     sim.setCentralFaults(faults);
-    expect((await after(60_000, op())).status).toBe(status);
+    expect((await after<unknown>(60_000, op())).status).toBe(status);
     sim.clearFaults();
-    expect((await after(0, op())).status).toBe('resolved');
+    expect((await after<unknown>(0, op())).status).toBe('resolved');
   });
 
   it('the adapter going off drops every link', async () => {

@@ -27,6 +27,8 @@ export interface SimSnapshot {
 
 export interface Simulator {
   central: BleCentral;
+  /** the services and characteristics the lamps offer */
+  uuids: Readonly<SimUuids>;
   getSnapshot(): SimSnapshot;
   /** Calls the listener after every change of the world; gives the unsubscribe function. */
   subscribe(listener: () => void): () => void;
@@ -98,6 +100,7 @@ export function createSimulator(options: SimulatorOptions): Simulator {
 
   return {
     central,
+    uuids: Object.freeze({ ...uuids }),
     getSnapshot() {
       snapshot ??= {
         adapterOn: world.adapterOn,
