@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { daysMask, decodeDateTime, decodeTransition, encodeDateTime, encodeTransition, slotCommand } from './codecs';
+import { daysMask, decodeDateTime, decodeText, decodeTransition, encodeDateTime, encodeText, encodeTransition, slotCommand } from './codecs';
 
 describe('day mask', () => {
   const days = (...set: number[]) => [0, 1, 2, 3, 4, 5, 6].map((d) => set.includes(d));
@@ -39,5 +39,17 @@ describe('colour codec', () => {
     expect(decodeTransition([7, 1])).toBeUndefined();
     expect(encodeTransition({ speed: 2, colors: [[1, 2, 3]] })).toEqual([2, 1, 2, 3]);
     expect(encodeTransition({})).toEqual([0]);
+  });
+});
+
+describe('text codec', () => {
+  it.each(['Desk', '', "Anna's (2)", 'Küche ☀ 😀'])('writes %j as UTF-8 and reads it back', (text) => {
+    const bytes = encodeText(text);
+    expect(bytes).toEqual(Array.from(new TextEncoder().encode(text)));
+    expect(decodeText(bytes)).toBe(text);
+  });
+
+  it('reads malformed bytes as replacement characters without failing', () => {
+    expect(decodeText([0xff, 0x41, 0xc0, 0x80, 0xed, 0xa0, 0x80, 0xe2, 0x82])).toMatch(/^\uFFFDA\uFFFD+$/);
   });
 });

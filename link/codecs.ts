@@ -100,10 +100,8 @@ export function daysMask(days: readonly unknown[] | null | undefined): number {
   return mask;
 }
 
-export type SlotKind = 'schedule' | 'wakeup';
-
-/** The command of routine slot `index` (17-21) or, for any other kind, wake-up slot `index` (33-37). */
-export function slotCommand(index: number, kind: SlotKind | string): number {
+/** The command of routine slot `index` (17-21) for the kind "schedule", else of wake-up slot `index` (33-37). */
+export function slotCommand(index: number, kind: string): number {
   return (kind === 'schedule' ? 17 : 33) + index;
 }
 
@@ -118,7 +116,7 @@ function hourAndMinute(time: TimeOfDay): [number, number] {
     const t = time as { hour(): number; minute(): number };
     return [t.hour(), t.minute()];
   }
-  throw new FrameEncodingError(`Not a time of day: ${String(time)}`);
+  throw new FrameEncodingError(`Not a time of day: ${typeof time}`);
 }
 
 function timeBytes(time: TimeOfDay | null | undefined, emptied: boolean): [number, number] {
@@ -172,8 +170,41 @@ export function encodeWakeUp(wakeup: WakeUpInput): number[] {
   return payload;
 }
 
-const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder();
+// UTF-8 by hand: the phone's script engine does not promise TextEncoder and TextDecoder.
 
-export const encodeText = (text: string): number[] => Array.from(utf8Encoder.encode(text));
-export const decodeText = (bytes: readonly number[]): string => utf8Decoder.decode(Uint8Array.from(bytes));
+/** The text's characters as UTF-8 bytes. */
+export function encodeText(text: string): number[] {
+  const bytes: number[] = [];
+  for (const char of text) {
+    const c = char.codePointAt(0)!;
+    if (c < 0x80) bytes.push(c);
+    else if (c < 0x800) bytes.push(0xc0 | (c >> 6), 0x80 | (c & 0x3f));
+    else if (c < 0x10000) bytes.push(0xe0 | (c >> 12), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f));
+    else bytes.push(0xf0 | (c >> 18), 0x80 | ((c >> 12) & 0x3f), 0x80 | ((c >> 6) & 0x3f), 0x80 | (c & 0x3f));
+  }
+  return bytes;
+}
+
+const REPLACEMENT = 0xfffd;
+
+/** UTF-8 bytes as text; a malformed sequence reads as the replacement character. */
+export function decodeText(bytes: readonly number[]): string {
+  let out = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i];
+    const extra = b < 0x80 ? 0 : b >= 0xc2 && b < 0xe0 ? 1 : b >= 0xe0 && b < 0xf0 ? 2 : b >= 0xf0 && b < 0xf5 ? 3 : -1;
+    let code = extra === 0 ? b : extra === 1 ? b & 0x1f : extra === 2 ? b & 0x0f : b & 0x07;
+    let ok = extra >= 0 && i + extra < bytes.length;
+    for (let k = 1; ok && k <= extra; k++) {
+      const next = bytes[i + k];
+      if ((next & 0xc0) !== 0x80) ok = false;
+      else code = (code << 6) | (next & 0x3f);
+    }
+    const min = [0, 0x80, 0x800, 0x10000][Math.max(0, extra)];
+    if (ok && (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff))) ok = false;
+    out += String.fromCodePoint(ok ? code : REPLACEMENT);
+    i += ok ? extra + 1 : 1;
+  }
+  return out;
+}

@@ -30,7 +30,7 @@ const toByte = (value: unknown): number =>
 export function buildWriteFrame(row: LampCharacteristic, value: unknown): LampFrame | undefined {
   if (!row.serializer) return undefined;
   const encoded = row.serializer(value);
-  const payload = Array.isArray(encoded) ? [...(encoded as unknown[])] : [encoded];
+  const payload = Array.isArray(encoded) ? [...(encoded)] : [encoded];
   let command = row.commandUuid;
   if (command === ROUTINE_COMMAND || command === WAKEUP_COMMAND) {
     // the slot travels as the last element and picks the slot's own command

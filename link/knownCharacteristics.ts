@@ -6,10 +6,10 @@ import { now } from '../platform/clock';
 import {
   decodeDateTime, decodeText, decodeTransition, encodeDateTime, encodeRoutine, encodeText,
   encodeTransition, encodeWakeUp, FrameEncodingError, slotOf,
-  type RoutineInput, type TransitionInput, type WakeUpInput,
+  type RoutineInput,
 } from './codecs';
 import { readMood } from './moodsReader';
-import { validateLampName, type NamedRecord } from './nameValidation';
+import { validateLampName } from './nameValidation';
 
 /** Store value to payload: a list of numbers, or a single number. Throws `FrameEncodingError`. */
 export type Serializer = (value: unknown) => unknown[] | number;
@@ -107,7 +107,7 @@ const rows: LampCharacteristic[] = [
     name: 'name', commandUuid: 1, length: 20, ...primary,
     serializer: nameSerializer,
     deserializer: (payload) => decodeText(payload),
-    validator: (record) => validateLampName(record as NamedRecord),
+    validator: (record) => validateLampName(record),
   },
   {
     name: 'batteryLevel', commandUuid: 9, length: 6, shouldSubscribe: false, ...primary,
@@ -127,7 +127,7 @@ const rows: LampCharacteristic[] = [
   },
   {
     name: 'color', apolloName: 'transition', commandUuid: 4, length: 7, shouldSubscribe: false, ...primary,
-    serializer: (value) => encodeTransition(asRecord(value) as TransitionInput),
+    serializer: (value) => encodeTransition(asRecord(value)),
     deserializer: colorReport,
   },
   {
@@ -140,11 +140,11 @@ const rows: LampCharacteristic[] = [
   },
   {
     name: 'routine', commandUuid: 17, length: 10, shouldSubscribe: false, ...primary,
-    serializer: (value) => encodeRoutine(asRecord(value) as RoutineInput),
+    serializer: (value) => encodeRoutine(asRecord(value)),
   },
   {
     name: 'wakeup', commandUuid: 33, length: 11, shouldSubscribe: false, ...primary,
-    serializer: (value) => encodeWakeUp(asRecord(value) as WakeUpInput),
+    serializer: (value) => encodeWakeUp(asRecord(value)),
   },
   {
     name: 'timer', commandUuid: 8, length: 11, shouldSubscribe: false, ...primary,

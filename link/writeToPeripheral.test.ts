@@ -142,7 +142,7 @@ describe('writes started without waiting', () => {
   it('leave no unhandled rejection when every write fails or cannot be encoded', async () => {
     central.failWrite = () => true;
     central.failDisconnect = true;
-    await userUpdateAttributes({ id: ID, brightness: 80, routine: { ...routine, moodId: 'gone' } as never, name: 'Desk' });
+    await userUpdateAttributes({ id: ID, brightness: 80, routine: { ...routine, moodId: 'gone' }, name: 'Desk' });
     for (let i = 0; i < 5; i++) await clock.flush();
     expect(unhandled).toEqual([]);
     // brightness and name: five attempts each; the routine sends nothing
