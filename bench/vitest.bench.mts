@@ -1,14 +1,16 @@
-import type { ConfigEnv, UserConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { loadConfigFromFile } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 
 // Benchmarks run apart from the tests: `npm run bench`. They print figures and assert nothing
 // about speed. The app's Vite configuration (aliases, build-time values) is reused as it stands.
-const viteConfigFile = new URL('../vite.config.mts', import.meta.url).href;
+const root = fileURLToPath(new URL('..', import.meta.url));
 
-export default defineConfig(async (env: ConfigEnv) => {
-  const { default: viteConfig } = (await import(viteConfigFile)) as { default: (env: ConfigEnv) => UserConfig };
-  return mergeConfig(viteConfig(env), defineConfig({
-    root: new URL('..', import.meta.url).pathname,
+export default defineConfig(async (env) => {
+  const app = await loadConfigFromFile(env, fileURLToPath(new URL('../vite.config.mts', import.meta.url)), root);
+  if (!app) throw new Error('vite.config.mts not found');
+  return mergeConfig(app.config, defineConfig({
+    root,
     resolve: { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] },
     test: {
       environment: 'node',
