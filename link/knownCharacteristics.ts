@@ -95,6 +95,7 @@ const timerReport: Deserializer = (payload, stored) => {
   return { ...asRecord(stored), endTimeEpoch, fadeOut: payload[7] !== 0 };
 };
 
+// The service and characteristic UUIDs are the build's values, read once when the link is loaded.
 const config = getConfig();
 const primary = {
   serviceUuid: config.BLE_PRIMARY_SERVICE_UUID,
