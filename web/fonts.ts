@@ -1,2 +1,2 @@
-// The app's font family is registered here for the browser.
-export {};
+// Registers the app's font family "karbon" for the browser; Vite resolves and fingerprints the files.
+import './fonts.css';
