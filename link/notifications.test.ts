@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getConfig } from '../platform/config';
+import { getGlim, userUpdateAttributes } from '../store/glims';
+import { composeWakeUp } from '../store/wakeUps';
+import { makeUniqueName } from './notifications';
+import * as readBack from './readBack';
+import { isSyncPaused, updateWakeUpBle } from './readBack';
+import { createSimLinkBed, DESK, PORCH, SHELF, tearDownSimLinkBed, type SimLinkBed } from './testing/simLink';
+
+// The wake-up decoder passes through to the store's own, so that a test can make it fail.
+vi.mock('../store/wakeUps', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../store/wakeUps')>();
+  return { ...real, composeWakeUp: vi.fn(real.composeWakeUp) };
+});
+
+let bed: SimLinkBed;
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => { unhandled.push(reason); };
+
+const brightnessReport = (value: number) => [0, 3, 4, value];
+/** An empty slot's answer: a wake-up of zeros, or a routine time record of 99s. */
+const slotAnswer = (command: number) => (command >= 33 ? [0, command, 11, 0, 0, 0, 0, 0, 0, 0, 0] : [0, command, 10, 99, 99, 99, 99, 0, 0, 0]);
+const nameReport = (name: string) => [0, 1, 3 + name.length, ...Array.from(name, (c) => c.charCodeAt(0))];
+
+beforeEach(async () => {
+  unhandled.length = 0;
+  process.on('unhandledRejection', onUnhandled);
+  bed = await createSimLinkBed();
+  await bed.link(DESK);
+  await bed.storeLamp({ id: DESK, name: 'Desk', brightness: 40 });
+});
+
+afterEach(() => {
+  tearDownSimLinkBed();
+  process.off('unhandledRejection', onUnhandled);
+  vi.mocked(composeWakeUp).mockClear();
+  expect(unhandled).toEqual([]);
+});
+
+describe('the 2-second window after a user change', () => {
+  it('keeps the user value against a report of the same attribute under 2 s old, and stores it at 2 s', async () => {
+    await userUpdateAttributes({ id: DESK, brightness: 90 });
+    await bed.clock.advance(1000);
+    await bed.report(DESK, brightnessReport(30));
+    expect(getGlim(DESK)?.brightness).toBe(90);
+    expect(bed.messages()).toContain('Notification ignored because of recent user update');
+
+    await bed.clock.advance(1000);
+    await bed.report(DESK, brightnessReport(30));
+    expect(getGlim(DESK)?.brightness).toBe(30);
+  });
+
+  it('stores a report of another attribute within the window', async () => {
+    await userUpdateAttributes({ id: DESK, brightness: 90 });
+    await bed.clock.advance(1000);
+    await bed.report(DESK, nameReport('Lounge'));
+    expect(getGlim(DESK)).toMatchObject({ name: 'Lounge', brightness: 90 });
+  });
+});
+
+describe('who may report', () => {
+  it('drops every report of a lamp the store does not hold, slot answers included', async () => {
+    await bed.link(SHELF);
+    await bed.report(SHELF, brightnessReport(12));
+    await bed.report(SHELF, [0, 37, 11, 1, 6, 30, 10, 2, 8, 0, 127]);
+    expect(getGlim(SHELF)).toBeUndefined();
+    expect(composeWakeUp).not.toHaveBeenCalled();
+    expect(bed.messages().filter((m) => m === 'Received notification for unknown device')).toHaveLength(2);
+  });
+
+  it('marks a lamp stored as disconnected connected, with no missed reads, before storing its report', async () => {
+    await bed.storeLamp({ id: DESK, isConnected: false, missedReads: 3 });
+    await bed.report(DESK, brightnessReport(55));
+    expect(getGlim(DESK)).toMatchObject({ isConnected: true, missedReads: 0, brightness: 55 });
+    const messages = bed.messages();
+    expect(messages.indexOf('Received notification for un-connected device so marking as connected'))
+      .toBeLessThan(messages.indexOf('Notification of new data'));
+  });
+});
+
+describe('reports decoded through the command table', () => {
+  const primary = getConfig().BLE_PRIMARY_SERVICE_UUID;
+
+  it.each([
+    { what: 'battery', value: [0, 9, 4, 37], service: undefined, expected: { batteryLevel: 37 } },
+    { what: 'a lower-case primary service', value: brightnessReport(21), service: primary.toLowerCase(), expected: { brightness: 21 } },
+    { what: 'an upper-case primary service', value: brightnessReport(22), service: primary.toUpperCase(), expected: { brightness: 22 } },
+    { what: 'the revision from "180A"', value: Array.from('v_1.0.9', (c) => c.charCodeAt(0)), service: '180A', expected: { firmwareVersion: 'v_1.0.9' } },
+    { what: 'a timer whose hour byte is 0', value: [0, 8, 11, 0x07, 0xea, 1, 5, 0, 30, 0, 1], service: undefined, expected: { timer: { endTimeEpoch: 0, fadeOut: true } } },
+  ])('stores $what', async ({ value, service, expected }) => {
+    await bed.report(DESK, value, { service });
+    expect(getGlim(DESK)).toMatchObject(expected);
+  });
+
+  it('lays a colour report over the stored transition, replacing speed and colours', async () => {
+    await bed.storeLamp({ id: DESK, transition: { colors: [[1, 2, 3]], speed: 0 } });
+    await bed.report(DESK, [0, 4, 10, 5, 255, 0, 0, 0, 0, 255]);
+    expect(getGlim(DESK)?.transition).toEqual({ __typename: 'ColorTransition', speed: 5, colors: [[255, 0, 0], [0, 0, 255]] });
+  });
+
+  it.each([
+    { what: 'the clock (no decoder)', value: [0, 7, 11, 7, 234, 1, 5, 9, 0, 0, 1] },
+    { what: 'an unknown command', value: [0, 99, 4, 1] },
+    { what: 'a colour of the wrong length', value: [0, 4, 8, 0, 255, 0, 0, 7] },
+    { what: 'a brightness cut to its header', value: [0, 3, 3] },
+    { what: 'a name cut to its header', value: [0, 1, 3] },
+    { what: 'the awake flag (no such lamp field)', value: [0, 2, 4, 1] },
+    { what: 'a report of another service', value: brightnessReport(5), service: '0000180f-0000-1000-8000-00805f9b34fb' },
+  ])('changes nothing for $what', async ({ value, service }) => {
+    const before = getGlim(DESK);
+    await bed.report(DESK, value, { service });
+    expect(getGlim(DESK)).toEqual(before);
+  });
+
+  it('drops the reports of a lamp that spoils them', async () => {
+    bed.sim.setFaults(DESK, { malformedReports: true });
+    await userUpdateAttributes({ id: DESK, name: 'Lounge' }); // the store hook does not reach the lamp
+    await bed.clock.advance(3000);
+    const written = bed.sim.central.write(DESK, bed.sim.uuids.primaryService, bed.sim.uuids.send, nameReport('Nook'));
+    await bed.clock.advance(100);
+    await written;
+    expect(getGlim(DESK)?.name).toBe('Lounge');
+    expect(bed.messages()).toContain('Dropped empty name report');
+  });
+
+  it('leaves a report equal to the stored value unstored', async () => {
+    await bed.report(DESK, brightnessReport(40));
+    expect(bed.messages()).toContain('Notification of no change in data');
+    expect(bed.messages()).not.toContain('Notification of new data');
+  });
+});
+
+describe('unique names', () => {
+  beforeEach(async () => {
+    await bed.link(SHELF);
+    await bed.storeLamp({ id: SHELF, name: 'Shelf' });
+  });
+
+  it('answers a taken name with a numbered one 500 ms later, and stores it only when the lamp reports it', async () => {
+    const at = bed.clock.now();
+    bed.sim.injectReport(SHELF, nameReport('Desk'));
+    await bed.clock.advance(0);
+    expect(bed.writes).toEqual([{ id: SHELF, frame: [0, 1, 11, ...Array.from('Desk (2)', (c) => c.charCodeAt(0))], at: at + 500 }]);
+    expect(getGlim(SHELF)?.name).toBe('Shelf');
+    expect(bed.messages()).toContain('Found two devices with the same name so creating unique name');
+
+    // the lamp takes the name and reports it back
+    await bed.clock.advance(200);
+    expect(getGlim(SHELF)?.name).toBe('Desk (2)');
+    expect(bed.sim.lamp(SHELF).name).toBe('Desk (2)');
+  });
+
+  it('goes on to Desk (3) when Desk (2) is taken too', async () => {
+    await bed.storeLamp({ id: PORCH, name: 'Desk (2)', isConnected: false });
+    await bed.report(SHELF, nameReport('Desk'));
+    expect(bed.framesTo(SHELF)).toEqual([[0, 1, 11, ...Array.from('Desk (3)', (c) => c.charCodeAt(0))]]);
+  });
+
+  it.each([
+    { taken: [], attempt: 2, expected: 'Desk (2)' },
+    { taken: ['Desk (2)'], attempt: 2, expected: 'Desk (3)' },
+    { taken: ['Desk (2)', 'Desk (3)'], attempt: 2, expected: 'Desk (4)' },
+    { taken: ['Desk (3)'], attempt: 3, expected: 'Desk (4)' },
+  ])('makeUniqueName with $taken taken from attempt $attempt gives $expected', async ({ taken, attempt, expected }) => {
+    for (const [i, name] of taken.entries()) await bed.storeLamp({ id: `other-${i}`, name });
+    expect(makeUniqueName(SHELF, 'Desk', attempt)).toBe(expected);
+  });
+
+  it('counts the reporting lamp\'s own name as free', async () => {
+    await bed.storeLamp({ id: SHELF, name: 'Desk (2)' });
+    expect(makeUniqueName(SHELF, 'Desk', 2)).toBe('Desk (2)');
+  });
+
+  it('writes a numbered name longer than 30 characters as it comes out', async () => {
+    const long = 'A'.repeat(30);
+    await bed.storeLamp({ id: DESK, name: long });
+    await bed.report(SHELF, nameReport(long));
+    expect(bed.framesTo(SHELF)[0]).toHaveLength(3 + 34);
+  });
+});
+
+describe('slot answers', () => {
+  it.each([
+    { starter: 'updateScheduleBle', answers: [36, 37], endsOn: 37 },
+    { starter: 'updateWakeUpBle', answers: [20, 21], endsOn: 21 },
+    { starter: 'updateWakeUpBle', answers: [36, 37], endsOn: 37 },
+  ] as const)('end the read-back pause of $starter with answer $endsOn, whichever read-back set it', async ({ starter, answers }) => {
+    await readBack[starter](DESK);
+    expect(isSyncPaused()).toBe(true);
+    await bed.report(DESK, slotAnswer(answers[0]));
+    expect(isSyncPaused()).toBe(true);
+    await bed.report(DESK, slotAnswer(answers[1]));
+    expect(isSyncPaused()).toBe(false);
+  });
+
+  it('do not mark a lamp connected', async () => {
+    await bed.storeLamp({ id: DESK, isConnected: false });
+    await bed.report(DESK, [0, 33, 11, 0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(getGlim(DESK)?.isConnected).toBe(false);
+  });
+
+  it('log a failing decoder instead of leaving its failure unhandled, and end the pause on the fifth', async () => {
+    await updateWakeUpBle(DESK);
+    vi.mocked(composeWakeUp).mockRejectedValueOnce(new Error('unreadable slot'));
+    await bed.report(DESK, [0, 37, 11, 1, 6, 30, 10, 2, 8, 0, 127]);
+    expect(bed.messages()).toContain(`Failed to handle notification from peripheral ${DESK}`);
+    expect(isSyncPaused()).toBe(false);
+  });
+});

@@ -1,0 +1,146 @@
+// What the lamps report: answers to slot read requests go to the store's slot decoders; every other
+// report is decoded through the command table and stored, unless the user changed that attribute
+// a moment ago. A report also tells that the lamp is connected, and a name that another stored
+// lamp bears is answered with a numbered name written back to the lamp.
+import { getCentral, hasCentral, type Subscription, type ValueUpdate } from '../platform/ble';
+import { busyWait } from '../platform/clock';
+import { getConfig } from '../platform/config';
+import { runAfterInteractions } from '../platform/interactions';
+import { logger } from '../platform/logger';
+import { getGlim, updateAttributes } from '../store/glims';
+import { hasAttributeChanged, nowInSeconds } from '../store/helpers';
+import { composeSchedule } from '../store/schedules';
+import type { Glim } from '../store/types';
+import { composeWakeUp } from '../store/wakeUps';
+import { decodeReport } from './frame';
+import { attributeOf, DEVICE_INFORMATION_SHORT, findCharacteristicByCommand } from './knownCharacteristics';
+import { isNameTaken } from './nameValidation';
+import { endSyncPause } from './readBack';
+import { writeToPeripheral } from './writeToPeripheral';
+
+/** A report is not stored over the user's own change of the same attribute younger than this. */
+export const USER_WRITE_WINDOW_S = 2;
+/** Pause before a numbered name is written back to the lamp. */
+export const UNIQUE_NAME_PAUSE_MS = 500;
+
+const LAST_WAKEUP_ANSWER = 37;
+const LAST_ROUTINE_ANSWER = 21;
+
+const isWakeUpAnswer = (command: number) => command >= 33 && command <= LAST_WAKEUP_ANSWER;
+const isRoutineAnswer = (command: number) => command >= 16 && command <= LAST_ROUTINE_ANSWER;
+
+/**
+ * The name followed by " (n)", n counting up from `attempt` until no other stored lamp bears it.
+ * The number always goes on the given name: Desk (2), then Desk (3).
+ */
+export function makeUniqueName(id: string, name: string, attempt: number): string {
+  for (let n = attempt; ; n++) {
+    const candidate = `${name} (${n})`;
+    if (!isNameTaken(id, candidate)) return candidate;
+  }
+}
+
+const isPrimaryService = (service: string) => service.toLowerCase() === getConfig().BLE_PRIMARY_SERVICE_UUID.toLowerCase();
+
+async function handleSlotAnswer(update: ValueUpdate, command: number): Promise<void> {
+  const last = isWakeUpAnswer(command) ? command === LAST_WAKEUP_ANSWER : command === LAST_ROUTINE_ANSWER;
+  try {
+    if (isWakeUpAnswer(command)) await composeWakeUp(update.value, update.peripheral);
+    else await composeSchedule(update.value, update.peripheral);
+  } finally {
+    // the lamp has given its last answer, whether or not it could be read
+    if (last) endSyncPause();
+  }
+}
+
+/** One report, handled in full. Fails only when the store refuses a write it waits for. */
+export async function handleNotification(update: ValueUpdate): Promise<void> {
+  const { peripheral: id, service, value } = update;
+  const command = value[1];
+  const stored = getGlim(id);
+  if (!stored) {
+    // slot answers too: the lists must not fill with the slots of a lamp the user does not hold
+    logger.info('Received notification for unknown device', id);
+    return;
+  }
+  if (isWakeUpAnswer(command) || isRoutineAnswer(command)) {
+    await handleSlotAnswer(update, command);
+    return;
+  }
+  if (!stored.isConnected) {
+    logger.info('Received notification for un-connected device so marking as connected', id);
+    await updateAttributes({ id, isConnected: true, missedReads: 0 });
+  }
+  const primary = isPrimaryService(service);
+  if (!primary && service !== DEVICE_INFORMATION_SHORT) return;
+  const row = findCharacteristicByCommand(service, command);
+  if (!row) return;
+  const payload = primary ? value.slice(3) : [...value];
+  const glim = getGlim(id) ?? stored;
+  const attribute = attributeOf(row);
+  if (!(attribute in glim)) return; // decoded (the awake flag), but the lamp record has no such field
+  const newValue = decodeReport(row, payload, (glim as unknown as Record<string, unknown>)[attribute]);
+  if (newValue === undefined) return;
+  if (attribute === 'name') {
+    if (newValue === '') {
+      // a name cut short in transit would wipe the lamp's name
+      logger.error('Dropped empty name report', id);
+      return;
+    }
+    if (typeof newValue === 'string' && isNameTaken(id, newValue)) {
+      renameDuplicate(id, newValue);
+      return;
+    }
+  }
+  if (isRecentUserWrite(glim, attribute)) {
+    logger.info('Notification ignored because of recent user update', { id, value: newValue, attribute });
+    return;
+  }
+  if (hasAttributeChanged({ glim, attribute, newValue })) {
+    logger.info('Notification of new data', { id, attribute, value: newValue });
+    updateAttributes({ id, [attribute]: newValue }).catch((error: unknown) => {
+      logger.error(`Failed to store ${attribute} reported by peripheral ${id}`, error);
+    });
+    return;
+  }
+  logger.debug('Notification of no change in data', { id, attribute });
+}
+
+function isRecentUserWrite(glim: Glim, attribute: string): boolean {
+  return nowInSeconds() - glim.lastUserWrite < USER_WRITE_WINDOW_S
+    && Array.isArray(glim.lastUserWriteAttributes) && glim.lastUserWriteAttributes.includes(attribute);
+}
+
+/** Nothing is stored now: the lamp reports its new name and that report is stored. */
+function renameDuplicate(id: string, name: string): void {
+  logger.info('Found two devices with the same name so creating unique name', { id, name });
+  const unique = makeUniqueName(id, name, 2);
+  busyWait(UNIQUE_NAME_PAUSE_MS);
+  writeToPeripheral({ id, attribute: 'name', newValue: unique }).catch((error: unknown) => {
+    logger.error(`Failed write of name to peripheral ${id}`, error);
+  });
+}
+
+/** The central's value-updated event: each report is handled after pending interactions. */
+export function onValueUpdate(update: ValueUpdate): void {
+  runAfterInteractions(() => handleNotification(update)).catch((error: unknown) => {
+    logger.error(`Failed to handle notification from peripheral ${update.peripheral}`, error);
+  });
+}
+
+let subscription: Subscription | undefined;
+
+/**
+ * Listens to the installed central's reports for the life of the process; a second call moves the
+ * listener to the central installed now. Without a central it does nothing.
+ */
+export function listenToLampReports(): void {
+  subscription?.remove();
+  subscription = hasCentral() ? getCentral().onValueUpdate(onValueUpdate) : undefined;
+}
+
+/** Tests: no listener left on any central. */
+export function resetNotifications(): void {
+  subscription?.remove();
+  subscription = undefined;
+}
