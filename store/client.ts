@@ -59,8 +59,19 @@ function resolvers(): MutationResolvers {
   return resolverTable;
 }
 
+// Every write of these fields carries the whole new value (resolvers merge before they write), so
+// the cache replaces the stored value rather than merging into it.
+const replaced = { merge: false } as const;
+const replacedFields = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, replaced]));
+
+const typePolicies = {
+  Query: { fields: replacedFields(rootFieldOrder) },
+  Glim: { fields: replacedFields(['transition', 'timer', 'routine', 'wakeup', 'lastUserWriteAttributes']) },
+  Group: { fields: replacedFields(['transition', 'timer', 'routine']) },
+};
+
 function createCache(): InMemoryCache {
-  const created = new InMemoryCache();
+  const created = new InMemoryCache({ typePolicies });
   writeDefaults(created);
   return created;
 }
@@ -89,7 +100,10 @@ export const storeClient = {
   },
   /** Calls back after every write that changes the query's result; gives the unsubscribe. */
   watch(document: DocumentNode, callback: () => void): () => void {
-    return getCache().watch({ query: document, optimistic: true, returnPartialData: true, callback: () => callback() });
+    const cache = getCache();
+    const options = { query: document, optimistic: true, returnPartialData: true } as const;
+    // the diff of now, so that only a later change calls back
+    return cache.watch({ ...options, lastDiff: cache.diff(options), callback: () => callback() });
   },
   /** Empties the store and writes the root defaults again. */
   async resetStore(): Promise<void> {

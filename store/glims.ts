@@ -11,7 +11,7 @@ import { assert, hasAttributeChanged, isTimeValue, mergeRecord, nowInSeconds, so
 import { startPersisting } from './persistence';
 import { ensureSelectedEntity, syncAfterUpdate } from './selection';
 import type { Glim, GlimChange, Routine, RoutineWakeUp, StoreGlim, StoreRoutine } from './types';
-import { compose, mapProps, withQuery } from './withQuery';
+import { compose, mapProps, lazyWrapper, withQuery } from './withQuery';
 
 export const defaultRoutine: StoreRoutine = {
   __typename: 'Routine',
@@ -287,10 +287,10 @@ export const deleteGlimMutationHandler: MutationResolver = (_root, args) => {
 const toAppForm = (glims: unknown): Glim[] =>
   Array.isArray(glims) ? sortById(glims as StoreGlim[]).map((glim) => transformEntityFromApollo(glim) as unknown as Glim) : [];
 
-export const withGlims = compose(
+export const withGlims = lazyWrapper(() => compose(
   withQuery({ query: GetGlims }),
   mapProps((props) => ({ ...props, glims: toAppForm(props.glims) })),
-);
+));
 export default withGlims;
 
 export const glimsSlice: StoreSlice = {

@@ -9,7 +9,7 @@ import { assert, isGroup, trimObject } from './helpers';
 import { navigateToHomeIfLampIsOff } from './hooks';
 import { startPersisting } from './persistence';
 import type { Glim, GlimChange, Group, SelectedEntity as SelectedEntityRecord } from './types';
-import { compose, mapProps, renderNothingIfMissing, withQuery } from './withQuery';
+import { compose, mapProps, renderNothingIfMissing, lazyWrapper, withQuery } from './withQuery';
 
 export const selectedEntityDefault = { __typename: 'SelectedEntity', id: '1' } as const;
 
@@ -135,7 +135,7 @@ export async function syncAfterUpdate(entity: GlimChange): Promise<void> {
 const isEmptyRecord = (value: unknown): boolean =>
   !value || (typeof value === 'object' && Object.keys(value).length === 0);
 
-export const withSelectedEntity = compose(
+export const withSelectedEntity = lazyWrapper(() => compose(
   withQuery({ query: SelectedEntity }),
   withGlims,
   withGroups,
@@ -148,7 +148,7 @@ export const withSelectedEntity = compose(
     ),
   })),
   renderNothingIfMissing('selectedEntity', { missingFunc: isEmptyRecord }),
-);
+));
 export default withSelectedEntity;
 
 export const selectionSlice: StoreSlice = {

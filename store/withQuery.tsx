@@ -12,7 +12,9 @@ export type ScreenWrapper = <P extends object>(component: ComponentType<P>) => C
 
 type AnyComponent = ComponentType<Props>;
 
-const nameOf = (component: ComponentType<never>): string => component.displayName ?? component.name ?? 'Component';
+function nameOf(component: ComponentType<never>): string {
+  return component.displayName ?? component.name ?? 'Component';
+}
 
 /** Every null at any depth turned into an unset value. */
 export function nullsToUndefined(value: unknown): unknown {
@@ -38,7 +40,13 @@ function createQueryStore(query: DocumentNode) {
     const diff = getCache().diff<Props>({ query, optimistic: true, returnPartialData: true });
     return { data: (diff.result ?? undefined), complete: diff.complete };
   };
-  const refresh = () => { last = { cache: getCache(), result: read() }; };
+  const refresh = () => {
+    const result = read();
+    const cache = getCache();
+    // keep the snapshot when nothing changed, so React sees the same value
+    if (last && last.cache === cache && last.result.data === result.data && last.result.complete === result.complete) return;
+    last = { cache, result };
+  };
   return {
     getSnapshot(): QueryResult {
       if (!last || last.cache !== getCache()) refresh();
@@ -70,10 +78,12 @@ export interface WithQueryOptions {
   nullsBecomeUnset?: boolean;
 }
 
-const defaultMapData = (data: Props | undefined, field: string, nullsBecomeUnset: boolean): Props => {
+// Function declarations here and below: slices call these while the store modules are still
+// loading one another, before any constant of this module exists.
+function defaultMapData(data: Props | undefined, field: string, nullsBecomeUnset: boolean): Props {
   const value = data?.[field];
   return { [field]: nullsBecomeUnset ? nullsToUndefined(value) : value };
-};
+}
 
 export function withQuery(options: WithQueryOptions): ScreenWrapper {
   const { query, mapData = defaultMapData, nullsBecomeUnset = true } = options;
@@ -125,6 +135,18 @@ export function renderNothingIfMissing(propName: string, { missingFunc = (v) => 
     }
     RenderNothingIfMissing.displayName = `renderNothingIfMissing(${nameOf(Screen as ComponentType<never>)})`;
     return RenderNothingIfMissing;
+  }) as ScreenWrapper;
+}
+
+/**
+ * A wrapper built on first use. Slices and the client import one another, so a wrapper that
+ * composes another slice's wrapper must not read it while the modules are still loading.
+ */
+export function lazyWrapper(build: () => ScreenWrapper): ScreenWrapper {
+  let built: ScreenWrapper | undefined;
+  return (<P extends object>(Screen: ComponentType<P>) => {
+    built ??= build();
+    return built(Screen);
   }) as ScreenWrapper;
 }
 

@@ -1,0 +1,230 @@
+import { render, screen } from '@testing-library/react';
+import dayjs from 'dayjs';
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createRecordingTracker, resetAnalyticsTrackerFactory, setAnalyticsTrackerFactory, type RecordingTracker } from '../platform/analytics';
+import { resetClock, setClock } from '../platform/clock';
+import { overrideConfig, resetConfig } from '../platform/config';
+import { createFakeClock } from '../platform/fakeClock';
+import { resetLogger } from '../platform/logger';
+import { resetStorage } from '../platform/storage';
+import { resetAnalytics, setupAnalytics } from '../telemetry/analytics';
+import { storeClient } from './client';
+import { glimWriteCallback } from './glimWriteCallback';
+import {
+  deleteGlim, emptyGlim, getGlim, getGlims, readGlim, updateAttributes, userUpdateAttributes, withGlims,
+} from './glims';
+import { setWriteToPeripheral } from './hooks';
+import { cachePersistor, STORE_SNAPSHOT_KEY } from './persistence';
+import { getSelectedEntity, selectEntity } from './selection';
+import { createTestStore, type TestStore } from './testing';
+import type { Glim } from './types';
+
+const START = new Date(2026, 0, 5, 14, 20, 45).getTime();
+let store: TestStore;
+
+beforeEach(async () => {
+  setClock(createFakeClock(START));
+  store = await createTestStore();
+});
+
+afterEach(() => {
+  resetClock();
+  resetStorage();
+  resetConfig();
+  resetLogger();
+});
+
+const at = (h: number, m: number) => dayjs(START).hour(h).minute(m);
+
+describe('lamp list', () => {
+  it('stays sorted by id; changing a lamp leaves the order', async () => {
+    await updateAttributes({ id: 'C' });
+    await updateAttributes({ id: 'A' });
+    await updateAttributes({ id: 'B' });
+    expect(getGlims().map((g) => g.id)).toEqual(['A', 'B', 'C']);
+    await updateAttributes({ id: 'A', name: 'Attic' });
+    expect(getGlims().map((g) => g.id)).toEqual(['A', 'B', 'C']);
+    expect(getGlim('A')!.name).toBe('Attic');
+  });
+
+  it('sorts in text order, not by locale', async () => {
+    for (const id of ['b', 'B', 'a1', 'A']) await updateAttributes({ id });
+    expect(getGlims().map((g) => g.id)).toEqual(['A', 'B', 'a1', 'b']);
+  });
+
+  it('a new lamp takes every field it was not given from emptyGlim', async () => {
+    await updateAttributes({ id: 'N', isConnected: true, brightness: 75 });
+    const { routine, ...rest } = getGlim('N')!;
+    const { routine: emptyRoutine, ...emptyRest } = emptyGlim;
+    expect(rest).toEqual({ ...emptyRest, id: 'N', isConnected: true, brightness: 75 });
+    expect(rest).toMatchObject({ batteryLevel: 100, transition: { colors: [[100, 100, 100]], speed: 0 } });
+    expect(readGlim('N')!.routine).toEqual(emptyRoutine);
+    expect(readGlim('N')!.wakeup).toMatchObject({ soundname: 'Bird', duration: 5, snoozeInterval: 10, repeat: 2 });
+    expect(dayjs(routine.startTime).format('H:mm')).toBe('9:30');
+  });
+
+  it('updateAttributes of one attribute changes only it and writes nothing to the lamp', async () => {
+    await updateAttributes({ id: 'A', name: 'Porch', brightness: 20, batteryLevel: 60 });
+    const before = readGlim('A')!;
+    await updateAttributes({ id: 'A', brightness: 50 });
+    expect(readGlim('A')).toEqual({ ...before, brightness: 50 });
+    expect(store.writes).toEqual([]);
+  });
+
+  it('a transition from two colours to one leaves exactly one stored', async () => {
+    await updateAttributes({ id: 'A', transition: { colors: [[1, 2, 3], [4, 5, 6]], speed: 5 } });
+    await updateAttributes({ id: 'A', transition: { colors: [[9, 9, 9]], speed: 0 } });
+    expect(readGlim('A')!.transition).toEqual({ __typename: 'ColorTransition', colors: [[9, 9, 9]], speed: 0 });
+  });
+
+  it('a nested change merges field by field', async () => {
+    await updateAttributes({ id: 'A', timer: { endTimeEpoch: 1000, fadeOut: true } });
+    await updateAttributes({ id: 'A', timer: { fadeOut: false } as never });
+    expect(readGlim('A')!.timer).toEqual({ __typename: 'Timer', endTimeEpoch: 1000, fadeOut: false });
+  });
+});
+
+describe('two forms of a routine', () => {
+  it('a stored 9:30 to 10:30 reads as times of today, and handing it back stores 9, 30, 10, 30', async () => {
+    await updateAttributes({ id: 'A' });
+    const { routine } = getGlim('A')!;
+    expect(dayjs(routine.startTime).format('YYYY-MM-DD H:mm:ss')).toBe('2026-01-05 9:30:45');
+    expect(dayjs(routine.endTime).format('H:mm')).toBe('10:30');
+    await updateAttributes({ id: 'A', routine: { ...routine, startTime: at(7, 5), brightness: 80 } });
+    expect(readGlim('A')!.routine).toMatchObject({ startHour: 7, startMinute: 5, endHour: 10, endMinute: 30, brightness: 80 });
+    expect(readGlim('A')!.routine).not.toHaveProperty('startTime');
+  });
+
+  it('a stored routine whose startHour is null reads with startTime null', async () => {
+    await updateAttributes({ id: 'A' });
+    storeClient.cache.modify({ id: 'Glim:A', fields: { routine: ((r: Record<string, unknown>) => ({ ...r, startHour: null })) as never } });
+    expect(getGlim('A')!.routine.startTime).toBeNull();
+    expect(getGlim('A')!.routine.endTime).not.toBeNull();
+  });
+
+  it.each([
+    ['store form', { startHour: 9, startMinute: 0, endHour: 10, endMinute: 0 }],
+    ['a null start', { startTime: null, endTime: at(10, 0) }],
+    ['a text time', { startTime: '9:00 AM', endTime: at(10, 0) }],
+  ])('a routine in %s fails the write before anything is stored or written', async (_label, times) => {
+    await updateAttributes({ id: 'A', brightness: 10 });
+    await cachePersistor.persist();
+    const snapshot = store.storage.data.get(STORE_SNAPSHOT_KEY);
+    const { routine } = getGlim('A')!;
+    const { startTime: _s, endTime: _e, ...rest } = routine;
+    const bad = { ...rest, ...times } as never;
+    await expect(updateAttributes({ id: 'A', brightness: 90, routine: bad })).rejects.toThrow('A routine must carry startTime and endTime');
+    await expect(userUpdateAttributes({ id: 'A', brightness: 90, routine: bad })).rejects.toThrow('A routine must carry');
+    expect(getGlim('A')!.brightness).toBe(10);
+    expect(store.writes).toEqual([]);
+    await cachePersistor.persist();
+    expect(store.storage.data.get(STORE_SNAPSHOT_KEY)).toBe(snapshot);
+  });
+});
+
+describe('userUpdateAttributes', () => {
+  beforeEach(async () => {
+    await updateAttributes({ id: 'A', name: 'Porch', brightness: 75, isConnected: true });
+    store.writes.length = 0;
+  });
+
+  it('an unchanged brightness stores nothing and is still written to the lamp', async () => {
+    const before = readGlim('A')!;
+    await userUpdateAttributes({ id: 'A', brightness: 75 });
+    expect(readGlim('A')).toEqual(before);
+    expect(before.lastUserWrite).toBe(0);
+    expect(store.writes).toEqual([{ id: 'A', attribute: 'brightness', newValue: 75 }]);
+  });
+
+  it('stores only the changed attribute with the user time stamp, writes every given one in key order', async () => {
+    await userUpdateAttributes({ id: 'A', name: 'Porch', brightness: 40, transition: { colors: [[255, 0, 0]], speed: 0 } });
+    expect(readGlim('A')).toMatchObject({
+      brightness: 40, name: 'Porch', lastUserWrite: Math.floor(START / 1000), lastUserWriteAttributes: ['brightness', 'transition'],
+    });
+    expect(store.writes.map((w) => [w.attribute, w.newValue])).toEqual([
+      ['name', 'Porch'], ['brightness', 40], ['transition', { colors: [[255, 0, 0]], speed: 0 }],
+    ]);
+  });
+
+  it('the store update comes before the lamp writes, and both before the call completes', async () => {
+    const seen: number[] = [];
+    setWriteToPeripheral(() => { seen.push(getGlim('A')!.brightness); });
+    let completed = false;
+    const call = userUpdateAttributes({ id: 'A', brightness: 10 }).then(() => { completed = true; });
+    expect(getGlim('A')!.brightness).toBe(10);
+    expect(completed).toBe(false);
+    await call;
+    expect(seen).toEqual([10]);
+  });
+
+  it('an id that no stored lamp has fails before it stores or writes anything', async () => {
+    await expect(userUpdateAttributes({ id: 'ghost', brightness: 10 })).rejects.toThrow('No stored lamp has the id ghost');
+    expect(getGlims().map((g) => g.id)).toEqual(['A']);
+    expect(store.writes).toEqual([]);
+  });
+
+  it('each attribute written is also reported to analytics', async () => {
+    let tracker!: RecordingTracker;
+    setAnalyticsTrackerFactory((o) => (tracker = createRecordingTracker(o)));
+    setupAnalytics();
+    try {
+      await userUpdateAttributes({ id: 'A', brightness: 75, transition: { colors: [[0, 0, 255]], speed: 0 } });
+      expect(tracker.hits.map((h) => h.kind === 'event' && [h.action, h.customDimensions])).toEqual([
+        ['Change Brightness', { 1: 75 }], ['Change Color', { 2: '[[0,0,255]]' }],
+      ]);
+    } finally {
+      resetAnalytics();
+      resetAnalyticsTrackerFactory();
+    }
+  });
+});
+
+describe('glimWriteCallback', () => {
+  it('starts one write per attribute in key order and returns before any completes, never failing', () => {
+    const started: string[] = [];
+    setWriteToPeripheral(({ attribute }) => {
+      started.push(attribute);
+      if (attribute === 'name') throw new Error('link down');
+      return new Promise<void>(() => undefined);
+    });
+    expect(() => glimWriteCallback({ id: 'A', brightness: 30, name: 'x', transition: { colors: [[1, 1, 1]], speed: 0 } })).not.toThrow();
+    expect(started).toEqual(['brightness', 'name', 'transition']);
+  });
+});
+
+describe('deleteGlim', () => {
+  it('removes the selected lamp and selects the first ungrouped lamp', async () => {
+    await updateAttributes({ id: 'A', groupId: 'group-1' });
+    await updateAttributes({ id: 'B' });
+    await updateAttributes({ id: 'C' });
+    await selectEntity('C');
+    await deleteGlim({ id: 'C' });
+    expect(getGlims().map((g) => g.id)).toEqual(['A', 'B']);
+    expect(getSelectedEntity()).toMatchObject({ id: 'B' });
+  });
+
+  it('an unknown id leaves the list; deleting the last lamp fails only with assertions on', async () => {
+    await updateAttributes({ id: 'A' });
+    await deleteGlim({ id: 'nobody' });
+    expect(getGlims()).toHaveLength(1);
+    overrideConfig({ ENABLE_ASSERTIONS: 'on' });
+    await expect(deleteGlim({ id: 'A' })).rejects.toThrow('Assertion failed');
+    expect(getGlims()).toHaveLength(1);
+  });
+});
+
+describe('withGlims', () => {
+  function Lamps({ glims }: { glims: Glim[] }) {
+    return createElement('span', { 'data-testid': 'lamps' }, glims.map((g) => `${g.id}@${dayjs(g.routine.startTime).format('H:mm')}`).join(','));
+  }
+  const Wrapped = withGlims(Lamps);
+
+  it('hands an empty list when no lamps are stored, then the lamps in app form as they are stored', async () => {
+    render(createElement(Wrapped));
+    expect(screen.getByTestId('lamps').textContent).toBe('');
+    await updateAttributes({ id: 'B' });
+    await updateAttributes({ id: 'A' });
+    expect(await screen.findByText('A@9:30,B@9:30')).toBeTruthy();
+  });
+});
