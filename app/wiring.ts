@@ -2,8 +2,10 @@
 // (the store writes to a lamp, the sync ends with a navigation guard, ...). Start-up calls it once;
 // tests that exercise several subsystems together call it too.
 import { getCharacteristics } from '../link/knownCharacteristics';
+import { setMoodsReader } from '../link/moodsReader';
 import { writeToPeripheralInBackground } from '../link/writeToPeripheral';
 import { setLampValidatorRows, setWriteToPeripheral } from '../store/hooks';
+import { getMood } from '../store/moods';
 import { getMyInfo } from '../store/myInfo';
 import { setReportingEmailSource } from '../telemetry/errorReporting';
 
@@ -11,5 +13,6 @@ export function wireSubsystems(): void {
   setReportingEmailSource(() => getMyInfo().email);
   setWriteToPeripheral(writeToPeripheralInBackground);
   setLampValidatorRows(getCharacteristics);
+  setMoodsReader(getMood);
   // each subsystem adds its hook installations here
 }

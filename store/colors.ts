@@ -1,7 +1,13 @@
-// Saved and preset colours. The defaults and the list queries stand here; the colour operations,
-// resolvers and wrappers are completed later with the colours slice.
+// Saved colours (newest first, as texts of three decimal numbers) and the fifteen read-only preset
+// colours, with the conversions between hex, [red, green, blue] and the colour wheel's HSV.
 import { gql } from '@apollo/client';
-import type { StoreSlice } from './client';
+import { colord } from 'colord';
+import { readRootField, storeClient, writeRootField, type StoreSlice } from './client';
+import type { MutationResolver, MutationResult } from './executor';
+import { withUniqueId } from './helpers';
+import { startPersisting } from './persistence';
+import type { Rgb } from './types';
+import { compose, mapProps, withQuery } from './withQuery';
 
 export interface SavedColor {
   __typename?: 'Colors';
@@ -68,8 +74,109 @@ const PresetColorRecords = gql`
   }
 `;
 
+export const CreateColor = gql`
+  mutation createColor($color: colorInput!) {
+    createColor(color: $color) @client
+  }
+`;
+
+export const DeleteColor = gql`
+  mutation deleteColor($id: ID!) {
+    deleteColor(id: $id) @client
+  }
+`;
+
+/** The saved colours, newest first. */
+export function getColor(): SavedColor[] {
+  return readRootField<SavedColor[]>(GetColors);
+}
+
+/** Saves [red, green, blue] as the newest colour; a colour without its red component is not saved. */
+export async function createColor(rgb: readonly number[] | null | undefined): Promise<MutationResult<{ createColor: null }> | undefined> {
+  if (rgb?.[0] === undefined || rgb[0] === null) return undefined;
+  return storeClient.mutate(CreateColor, { color: rgb.slice(0, 3).join(' ') });
+}
+
+export function deleteColor(id: string): Promise<MutationResult<{ deleteColor: true }>> {
+  return storeClient.mutate(DeleteColor, { id });
+}
+
+export const createColorMutationHandler: MutationResolver = (_root, args) => {
+  if (typeof args.color !== 'string') throw new Error('A saved colour is a text of red, green and blue');
+  const saved = withUniqueId<{ id?: string; color: string }>({ id: undefined, color: args.color });
+  writeRootField(GetColors, [{ __typename: 'Colors', ...saved }, ...getColor()]);
+  startPersisting();
+  return null;
+};
+
+export const deleteColorMutationHandler: MutationResolver = (_root, args) => {
+  writeRootField(GetColors, getColor().filter((saved) => saved.id !== args.id));
+  startPersisting();
+  return true;
+};
+
+const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
+
+/** "#" and six hex digits (either case) to [red, green, blue]. */
+export function hexToRgb(hex: string): Rgb {
+  if (!HEX_COLOR.test(hex)) throw new Error(`Not a colour of "#" and six hex digits: ${JSON.stringify(hex)}`);
+  const { r, g, b } = colord(hex).toRgb();
+  return [r, g, b];
+}
+
+/** The grey shown for a colour that cannot be read. */
+export const unreadableColor: Rgb = [150, 150, 150];
+
+function componentsOf(value: readonly number[] | string): readonly number[] {
+  if (typeof value !== 'string') return value;
+  const parts = value.split(' ');
+  return parts.length < 3 ? unreadableColor : parts.map((part) => (/^[+-]?\d+$/.test(part) ? parseInt(part, 10) : NaN));
+}
+
+/**
+ * [red, green, blue], or a saved colour's text, to "#" and six upper-case hex digits. Components
+ * outside 0 to 255 are clamped and fractions rounded; a colour that is not three numbers is the grey.
+ */
+export function rgbToHex(value: readonly number[] | string): string {
+  let rgb = componentsOf(value);
+  if (rgb.length < 3 || !rgb.slice(0, 3).every((c) => typeof c === 'number' && Number.isFinite(c))) rgb = unreadableColor;
+  const [r, g, b] = rgb;
+  return colord({ r, g, b }).toHex().toUpperCase();
+}
+
+export interface Hsv {
+  /** degrees, 0 to 360 */
+  h: number;
+  /** percent, 0 to 100 */
+  s: number;
+  /** percent, 0 to 100 */
+  v: number;
+}
+
+/** The colour wheel's HSV to [red, green, blue], each component rounded down. */
+export function hsvToRgb({ h, s, v }: Hsv): Rgb {
+  // `rgba` holds the exact conversion; colord's own readers would round half up
+  const { r, g, b } = colord({ h, s, v }).rgba;
+  return [Math.floor(r), Math.floor(g), Math.floor(b)];
+}
+
+export const withColors = withQuery({ query: GetColors });
+export default withColors;
+
+/** The presets as the screens see them: { name, color } with the colour as [red, green, blue]. */
+export const withPresetColors = compose(
+  withQuery({ query: PresetColors }),
+  mapProps((props) => ({
+    ...props,
+    presetColors: Array.isArray(props.presetColors)
+      ? (props.presetColors as { name: string; color: string }[]).map(({ name, color }) => ({ name, color: hexToRgb(color) }))
+      : [],
+  })),
+);
+
 export const colorsSlice: StoreSlice = {
   name: 'colors',
+  resolvers: { createColor: createColorMutationHandler, deleteColor: deleteColorMutationHandler },
   defaults: [
     { field: 'colors', document: GetColors, value: () => colorsDefault },
     { field: 'presetColors', document: PresetColorRecords, value: () => presetColorsDefault },
