@@ -1,15 +1,15 @@
-// Root component. Until start-up and the navigator are in place it shows a plain holding page.
-import { StyleSheet, Text, View } from 'react-native';
+// Root component. Until start-up is in place it shows the navigator directly.
+import { StyleSheet, View } from 'react-native';
+import { AppNavigator } from '../navigation/AppNavigator';
 
 export function App() {
   return (
     <View style={styles.page} testID="app-root">
-      <Text style={styles.text} testID="app-holding-text">Glim is getting ready.</Text>
+      <AppNavigator />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  text: { fontSize: 16, color: '#333333' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
 });

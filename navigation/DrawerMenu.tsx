@@ -1,0 +1,145 @@
+// Content of the app's left drawer: a greeting for the time of day, the entries to the list and
+// help pages, the maker's terms and privacy pages, and a footer with the year, the app version and
+// the selected lamp's firmware. Worked out anew at each render; it holds no state.
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { now } from '../platform/clock';
+import { getConfig } from '../platform/config';
+import { openLink } from '../platform/links';
+import { logger } from '../platform/logger';
+import { palette } from '../widgets/palette';
+import { availableDrawerEntries, type DrawerEntry } from './drawerEntries';
+import { firmwareVersionLabel, type FirmwareLabelEntity } from './firmwareVersionLabel';
+import { greetingWord, type GreetingWord } from './greeting';
+import { closeDrawer, navigateTo } from './navigationService';
+
+export const makerWebsite = 'https://www.glimlight.com';
+export const termsPath = '/pages/glim-mobile-app-terms-conditions';
+export const privacyPath = '/pages/privacy-policy';
+
+export function makerPageAddress(path: string): string {
+  return `${makerWebsite}${path}`;
+}
+
+export function drawerFooterText(year: number, appVersion: string, firmwareLabel: string): string {
+  return `© ${year} Version ${appVersion}|Glim ${firmwareLabel}`;
+}
+
+/** Where the drawer reads the selected lamp or group and the no-reboot verdict. */
+export interface DrawerMenuSources {
+  getSelectedEntity(): FirmwareLabelEntity;
+  pendingUpdateFrom101(entity: FirmwareLabelEntity): boolean;
+}
+
+const noSources: DrawerMenuSources = {
+  getSelectedEntity: () => ({}),
+  pendingUpdateFrom101: () => false,
+};
+
+let sources: DrawerMenuSources = noSources;
+
+export function setDrawerMenuSources(next: Partial<DrawerMenuSources>): void {
+  sources = { ...sources, ...next };
+}
+
+export function resetDrawerMenuSources(): void {
+  sources = noSources;
+}
+
+function openMakerPage(path: string): void {
+  openLink(makerPageAddress(path)).catch((error: unknown) => {
+    logger.error('Could not open the web page', { path, error: String(error) });
+  });
+}
+
+export function DrawerMenu() {
+  const date = new Date(now());
+  const label = firmwareVersionLabel(sources.getSelectedEntity(), sources.pendingUpdateFrom101);
+  const entries = availableDrawerEntries().map((entry) => ({
+    ...entry,
+    onPress: () => {
+      closeDrawer();
+      navigateTo(entry.target);
+    },
+  }));
+  return (
+    <DrawerMenuView
+      greeting={greetingWord(date.getHours())}
+      entries={entries}
+      footer={drawerFooterText(date.getFullYear(), getConfig().APP_VERSION, label)}
+      onPressTerms={() => openMakerPage(termsPath)}
+      onPressPrivacy={() => openMakerPage(privacyPath)}
+    />
+  );
+}
+
+export interface DrawerMenuViewProps {
+  greeting: GreetingWord;
+  entries: (DrawerEntry & { onPress: () => void })[];
+  footer: string;
+  onPressTerms: () => void;
+  onPressPrivacy: () => void;
+}
+
+export function DrawerMenuView({ greeting, entries, footer, onPressTerms, onPressPrivacy }: DrawerMenuViewProps) {
+  return (
+    <View style={styles.menu} testID="drawer-menu">
+      <View style={styles.greeting}>
+        <Text style={styles.greetingText}>Good</Text>
+        <Text style={styles.greetingText} testID="drawer-greeting">{greeting}</Text>
+      </View>
+      <View style={styles.entries}>
+        {entries.map((entry, index) => (
+          <DrawerMenuItem
+            key={entry.target}
+            name={entry.name}
+            target={entry.target}
+            onPress={entry.onPress}
+            isLast={index === entries.length - 1}
+          />
+        ))}
+      </View>
+      <View style={styles.links}>
+        <Text style={styles.link} onPress={onPressTerms} testID="drawer-terms">Terms & conditions</Text>
+        <Text style={styles.linkSeparator}>|</Text>
+        <Text style={styles.link} onPress={onPressPrivacy} testID="drawer-privacy">Privacy policy</Text>
+      </View>
+      <Text style={styles.footer} testID="drawer-footer">{footer}</Text>
+    </View>
+  );
+}
+
+export interface DrawerMenuItemProps {
+  name: string;
+  target: string;
+  onPress: () => void;
+  isLast?: boolean;
+}
+
+export function DrawerMenuItem({ name, target, onPress, isLast = false }: DrawerMenuItemProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.row, !isLast && styles.rowBorder]}
+      testID={`drawer-item-${target}`}
+      accessibilityRole="button"
+    >
+      <Text style={styles.rowTitle}>{name}</Text>
+      <Text style={styles.rowArrow}>›</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: palette.white, paddingHorizontal: 24, paddingTop: 64, paddingBottom: 24 },
+  greeting: { marginBottom: 32 },
+  greetingText: { fontSize: 32, color: palette.orangeBright },
+  entries: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
+  rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.shadowGrey },
+  rowTitle: { flex: 1, fontSize: 18, color: palette.gray },
+  rowArrow: { fontSize: 24, color: palette.gray },
+  links: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  link: { fontSize: 14, color: palette.gray, textDecorationLine: 'underline' },
+  linkSeparator: { fontSize: 14, color: palette.gray, marginHorizontal: 8 },
+  footer: { fontSize: 12, color: palette.shadowGrey },
+});
