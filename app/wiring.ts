@@ -3,6 +3,7 @@
 // tests that exercise several subsystems together call it too.
 import { getCharacteristics } from '../link/knownCharacteristics';
 import { setMoodsReader } from '../link/moodsReader';
+import { listenToLampReports } from '../link/notifications';
 import { writeToPeripheralInBackground } from '../link/writeToPeripheral';
 import { setLampValidatorRows, setWriteToPeripheral } from '../store/hooks';
 import { getMood } from '../store/moods';
@@ -14,5 +15,6 @@ export function wireSubsystems(): void {
   setWriteToPeripheral(writeToPeripheralInBackground);
   setLampValidatorRows(getCharacteristics);
   setMoodsReader(getMood);
+  listenToLampReports(); // the lamps' reports, on the central installed before start-up
   // each subsystem adds its hook installations here
 }

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getConfig } from '../platform/config';
 import { getGlim, userUpdateAttributes } from '../store/glims';
 import { composeWakeUp } from '../store/wakeUps';
-import { makeUniqueName } from './notifications';
+import { setCentral } from '../platform/ble';
+import { createSimulator } from '../sim/simulator';
+import { listenToLampReports, makeUniqueName } from './notifications';
 import * as readBack from './readBack';
 import { isSyncPaused, updateWakeUpBle } from './readBack';
 import { createSimLinkBed, DESK, PORCH, SHELF, tearDownSimLinkBed, type SimLinkBed } from './testing/simLink';
@@ -55,6 +57,20 @@ describe('the 2-second window after a user change', () => {
     await bed.clock.advance(1000);
     await bed.report(DESK, nameReport('Lounge'));
     expect(getGlim(DESK)).toMatchObject({ name: 'Lounge', brightness: 90 });
+  });
+});
+
+describe('listening', () => {
+  it('handles each report once however often it is started, and follows a newly installed central', async () => {
+    listenToLampReports();
+    await bed.report(DESK, brightnessReport(41));
+    expect(bed.messages().filter((m) => m === 'Notification of new data')).toHaveLength(1);
+
+    const next = createSimulator({ lamps: [{ id: DESK, name: 'Desk', type: 'GLIM', firmwareRevision: 'v_1.0.8' }] });
+    setCentral(next.central);
+    listenToLampReports();
+    await bed.report(DESK, brightnessReport(42));
+    expect(getGlim(DESK)?.brightness).toBe(41);
   });
 });
 

@@ -2,7 +2,7 @@
 // report is decoded through the command table and stored, unless the user changed that attribute
 // a moment ago. A report also tells that the lamp is connected, and a name that another stored
 // lamp bears is answered with a numbered name written back to the lamp.
-import { getCentral, hasCentral, type Subscription, type ValueUpdate } from '../platform/ble';
+import { getCentral, hasCentral, type BleCentral, type Subscription, type ValueUpdate } from '../platform/ble';
 import { busyWait } from '../platform/clock';
 import { getConfig } from '../platform/config';
 import { runAfterInteractions } from '../platform/interactions';
@@ -128,19 +128,23 @@ export function onValueUpdate(update: ValueUpdate): void {
   });
 }
 
-let subscription: Subscription | undefined;
+let listening: { central: BleCentral; subscription: Subscription } | undefined;
 
 /**
- * Listens to the installed central's reports for the life of the process; a second call moves the
- * listener to the central installed now. Without a central it does nothing.
+ * Listens to the installed central's reports for the life of the process. Calling it again does
+ * nothing, unless another central has been installed since: the listener then moves to it.
+ * Without a central it does nothing.
  */
 export function listenToLampReports(): void {
-  subscription?.remove();
-  subscription = hasCentral() ? getCentral().onValueUpdate(onValueUpdate) : undefined;
+  if (!hasCentral()) return;
+  const central = getCentral();
+  if (listening?.central === central) return;
+  listening?.subscription.remove();
+  listening = { central, subscription: central.onValueUpdate(onValueUpdate) };
 }
 
 /** Tests: no listener left on any central. */
 export function resetNotifications(): void {
-  subscription?.remove();
-  subscription = undefined;
+  listening?.subscription.remove();
+  listening = undefined;
 }
