@@ -8,7 +8,9 @@ import { hostSimulator } from './simHost';
 import '../index';
 import { mountHost } from './host';
 import { LampPanel } from './lampPanel';
+import { kitGalleryAsked, runKitGallery } from './kitGallery';
 
 const { appRoot, panel } = mountHost(document.getElementById('host')!);
 createRoot(panel).render(<LampPanel simulator={hostSimulator} />);
-AppRegistry.runApplication('glim', { rootTag: appRoot });
+if (kitGalleryAsked()) runKitGallery(appRoot);
+else AppRegistry.runApplication('glim', { rootTag: appRoot });

@@ -1,8 +1,9 @@
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { CloseCross } from '../assets/images/CloseCross';
 import { AppText } from './AppText';
 import { BlurOverlay } from './BlurOverlay';
 import { Button } from './Button';
+import { ModalLayer } from './ModalLayer';
 import { palette } from './palette';
 import { warnMissingProps, type StyleValue } from './propKinds';
 
@@ -42,7 +43,7 @@ export function ConfirmModal(props: ConfirmModalProps) {
   const hasHeader = headerText !== '';
   const message = [styles.message, messageStyle];
   return (
-    <Modal transparent visible={show} onRequestClose={onCancel} testID={testID}>
+    <ModalLayer visible={show} onRequestClose={onCancel} testID={testID}>
       <BlurOverlay blurType="light" blurAmount={3} style={styles.overlay}>
         <View style={[styles.card, contentStyle]} testID={`${testID}-card`} accessibilityRole="alert">
           {hasHeader && (
@@ -78,7 +79,7 @@ export function ConfirmModal(props: ConfirmModalProps) {
           )}
         </View>
       </BlurOverlay>
-    </Modal>
+    </ModalLayer>
   );
 }
 

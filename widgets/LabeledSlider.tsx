@@ -51,6 +51,9 @@ export function LabeledSlider({
     <View style={styles.container}>
       <Slider
         accessibilityLabel="Slider"
+        minimumTrackTintColor={palette.orangeBright}
+        maximumTrackTintColor={palette.lightGrey}
+        thumbTintColor="transparent"
         {...rest}
         testID={testID}
         value={value}

@@ -50,7 +50,7 @@ export function ListRow(props: ListRowProps) {
         )}
         {icon != null && (
           <View style={styles.leading} testID={`${testID}-icon`}>
-            <AppImage source={icon} width={24} height={24} />
+            <AppImage source={icon} width={24} height={24} color={dark ? palette.black : palette.white} />
           </View>
         )}
         <AppText style={[styles.title, !dark && styles.titleLight]}>{title}</AppText>
