@@ -25,8 +25,8 @@ export async function renderNavigator() {
 }
 
 /** Runs a navigation request and lets React settle. */
-export async function step(request: () => void): Promise<void> {
+export async function step(request: () => void | Promise<void>): Promise<void> {
   await act(async () => {
-    request();
+    await request();
   });
 }

@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger, resetLogger } from '../platform/logger';
+import {
+  acceptablePagesWhenDisconnected, bluetoothGuardStep, guardBluetooth, guardDisconnected, guardLampIsOff,
+  isAcceptableWhenDisconnected, shouldLeaveWhenDisconnected, shouldLeaveWhenOff,
+} from './guards';
+import { currentRouteName, navigateTo, resetNavigationService } from './navigationService';
+import { renderNavigator, stackOnScreen, step } from './navigatorTestKit';
+import { routeNames, type RouteName } from './routeNames';
+
+vi.mock('../telemetry/analytics', () => ({ trackScreenView: vi.fn() }));
+vi.mock('./routeTable', async () => (await import('./navigatorProbeRoutes')).probeRouteTableModule());
+
+const stays: RouteName[] = [
+  'OnboardingConnect', 'Home', 'BluetoothDisabled', 'MyLights', 'GlimSettings', 'GlimRename', 'AboutLight',
+  'MyInfo', 'MyGroups', 'CreateGroupsLights', 'CreateGroupsName', 'GroupSettings', 'GroupRename',
+  'UpdateFirmware', 'AboutLightSpecs', 'HelpCenter', 'FAQs', 'AboutMenu', 'AboutCompany', 'AboutGive',
+  'FAQsAnswerLightConnect', 'FAQsAnswerChargeLong', 'FAQsAnswerSunLight', 'FAQsAnswerLightCharge',
+  'FAQsAnswerHowCharge', 'HelpFeedback', 'OnboardingConnectCount',
+];
+const leaves: RouteName[] = [
+  'Brightness', 'Moods', 'Routine', 'ChooseRoutineTime', 'ChooseRoutineMood', 'EditMood', 'EditCustomMoods',
+  'RenameMood', 'ChooseTransitionColor', 'Timer', 'Logs', 'WakeUp', 'SettingWakeUp', 'Colors', 'WUTime',
+  'Sound', 'Snooze', 'Repeat', 'Schedule', 'ScheduleMain', 'AboutLightSpecsRover', 'ChooseScheduleTime',
+  'ChooseScheduleBrightness', 'ChooseScheduleRepeat', 'ChooseScheduleMoods', 'SpeakContent', 'SpeakHome',
+  'MoodBrightness', 'MoodColors', 'ListTransitionColor',
+];
+
+const disconnected = { isConnected: false, brightness: 50 };
+const off = { isConnected: true, brightness: 0 };
+
+beforeEach(() => {
+  resetNavigationService();
+  resetLogger();
+});
+
+describe('the pages that stay open without a reachable, lit lamp', () => {
+  it('are exactly the 27 listed, in order, and every other route leaves', () => {
+    expect(acceptablePagesWhenDisconnected).toEqual(stays);
+    expect([...stays, ...leaves].sort()).toEqual([...routeNames].sort());
+  });
+
+  it.each(stays)('%s stays when the lamp is disconnected or off', (route) => {
+    expect(shouldLeaveWhenDisconnected(disconnected, route)).toBe(false);
+    expect(shouldLeaveWhenOff(off, route)).toBe(false);
+  });
+
+  it.each(leaves)('%s leaves when the lamp is disconnected or off', (route) => {
+    expect(shouldLeaveWhenDisconnected(disconnected, route)).toBe(true);
+    expect(shouldLeaveWhenOff(off, route)).toBe(true);
+  });
+
+  it('compares route names exactly', () => {
+    expect(isAcceptableWhenDisconnected('home')).toBe(false);
+    expect(isAcceptableWhenDisconnected('Home ')).toBe(false);
+  });
+});
+
+describe('what counts as disconnected or off', () => {
+  it.each([
+    [{ isConnected: true, brightness: 0 }, false],
+    [{ isConnected: false }, true],
+    [{}, true], // nothing selected
+    [{ isConnected: null }, true],
+  ])('disconnected guard on Colors with %j leaves: %s', (entity, leave) => {
+    expect(shouldLeaveWhenDisconnected(entity, 'Colors')).toBe(leave);
+  });
+
+  it.each([
+    [{ brightness: 0 }, true],
+    [{ brightness: 10 }, false],
+    [{}, false], // a missing brightness is not off
+    [{ brightness: null }, false],
+  ])('lamp-is-off guard on Brightness with %j leaves: %s', (entity, leave) => {
+    expect(shouldLeaveWhenOff(entity, 'Brightness')).toBe(leave);
+  });
+
+  it('changes nothing while no route is current', () => {
+    expect(shouldLeaveWhenDisconnected({}, undefined)).toBe(false);
+    expect(shouldLeaveWhenOff({ brightness: 0 }, undefined)).toBe(false);
+    expect(bluetoothGuardStep(false, undefined)).toBe('stay');
+  });
+});
+
+describe('the Bluetooth guard rule', () => {
+  it.each([
+    [false, 'Home', 'showBluetoothDisabled'],
+    [false, 'BluetoothDisabled', 'stay'],
+    [true, 'BluetoothDisabled', 'goBack'],
+    [true, 'Home', 'stay'],
+  ] as const)('usable %s on %s: %s', (usable, route, expected) => {
+    expect(bluetoothGuardStep(usable, route)).toBe(expected);
+  });
+});
+
+describe('the guards on the running navigator', () => {
+  it('AboutLightSpecsRover leaves for Home when the lamp is disconnected, AboutLightSpecs stays', async () => {
+    await renderNavigator();
+    await step(() => navigateTo('Home'));
+    await step(() => navigateTo('AboutLightSpecs'));
+    await step(() => guardDisconnected(disconnected));
+    expect(currentRouteName()).toBe('AboutLightSpecs');
+
+    await step(() => navigateTo('AboutLightSpecsRover'));
+    await step(() => guardDisconnected(disconnected));
+    expect(stackOnScreen()).toEqual(['OnboardingConnect', 'Home']);
+    expect(logger.entries().map((e) => [e.level, e.message])).toContainEqual([
+      'debug', 'Selected entity is disconnected so navigating from AboutLightSpecsRover to disconnect page',
+    ]);
+  });
+
+  it('a lamp switched off on Brightness leads to Home; on Home it stays', async () => {
+    await renderNavigator();
+    await step(() => navigateTo('Home'));
+    await step(() => guardLampIsOff(off));
+    expect(currentRouteName()).toBe('Home');
+    await step(() => navigateTo('Brightness'));
+    await step(() => guardLampIsOff(off));
+    expect(stackOnScreen()).toEqual(['OnboardingConnect', 'Home']);
+    expect(logger.entries().map((e) => e.message)).toContain(
+      'Selected entity is off so navigating from Brightness to Home page',
+    );
+  });
+
+  it('Bluetooth off shows BluetoothDisabled once; back on, the page below returns', async () => {
+    await renderNavigator();
+    await step(() => navigateTo('Home'));
+    await step(() => navigateTo('Colors'));
+    await step(() => guardBluetooth(async () => false));
+    await step(() => guardBluetooth(async () => false));
+    expect(stackOnScreen()).toEqual(['OnboardingConnect', 'Home', 'Colors', 'BluetoothDisabled']);
+    await step(() => guardBluetooth(async () => true));
+    expect(stackOnScreen()).toEqual(['OnboardingConnect', 'Home', 'Colors']);
+  });
+
+  it('do nothing before the navigator registers', async () => {
+    await guardBluetooth(async () => false);
+    guardDisconnected({});
+    guardLampIsOff(off);
+    await renderNavigator();
+    expect(stackOnScreen()).toEqual(['OnboardingConnect']);
+    expect(logger.entries()).toEqual([]);
+  });
+});
