@@ -195,4 +195,9 @@ export default withMoods;
 export const moodsSlice: StoreSlice = {
   name: 'moods',
   defaults: [{ field: 'moods', document: GetMoods, value: () => moodsDefault }],
+  resolvers: {
+    createMood: createMoodMutationHandler,
+    updateMood: updateMoodMutationHandler,
+    deleteMood: deleteMoodMutationHandler,
+  },
 };
