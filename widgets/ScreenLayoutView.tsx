@@ -46,6 +46,9 @@ export interface ScreenLayoutProps {
   includeBottomSafeArea?: boolean;
   backgroundStyle?: StyleValue;
   children?: ReactNode;
+  /** accepted from older screens; the header shows no title text and has no start slot */
+  headerTitleStyle?: StyleValue;
+  startComponent?: ReactNode;
   testID?: string;
 }
 
