@@ -102,7 +102,7 @@ describe('creating a mood', () => {
   });
 
   it('stores only the mood\'s own fields, never a preset flag or list mark of the caller', async () => {
-    const { data } = await createMood({ ...sunset, isPreset: true, isActive: false } as Mood);
+    const { data } = await createMood({ ...sunset, isPreset: true, isActive: false } as unknown as Mood);
     expect(getMood(data.createMood.id)).not.toHaveProperty('isActive');
     expect(getMood(data.createMood.id)!.isPreset).toBe(false);
   });

@@ -12,16 +12,16 @@ const maxCharsForMyInfo = 40;
 const lengthOf = (text: string): number => Array.from(text).length;
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export interface ValidationRequest {
+export interface ValidationRequest<R extends object = object> {
   attribute: string;
   /** the record as it would be stored: its id (absent for a new one) and the new value */
-  record: { id?: string } & object;
+  record: R & { id?: string };
 }
 
 type AnyRecord = Record<string, unknown> & { id?: string };
 
 /** A lamp attribute's message, from the first command-table row of the attribute. */
-export function validateLampAttribute({ attribute, record }: ValidationRequest): string | undefined {
+export function validateLampAttribute<R extends object>({ attribute, record }: ValidationRequest<R>): string | undefined {
   const [first] = getLampValidatorRows(attribute).map((row) => row.validator?.(record));
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
@@ -39,7 +39,7 @@ function validateGroupName(record: ValidationRequest['record']): string | undefi
 
 export const groupAttributeValidators: Readonly<Record<string, GroupValidator>> = Object.freeze({ name: validateGroupName });
 
-export function validateGroupAttribute({ attribute, record }: ValidationRequest): string | undefined {
+export function validateGroupAttribute<R extends object>({ attribute, record }: ValidationRequest<R>): string | undefined {
   if (!Object.prototype.hasOwnProperty.call(groupAttributeValidators, attribute)) return undefined;
   return groupAttributeValidators[attribute](record);
 }
