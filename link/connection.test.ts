@@ -42,6 +42,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setSimulatedLocationPermission(true);
   tearDownConnectionBed();
 });
 

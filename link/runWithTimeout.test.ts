@@ -9,9 +9,8 @@ let clock: FakeClock;
 let steps: string[];
 
 const never = <T>() => new Promise<T>(() => undefined);
-const later = <T>(ms: number, outcome: () => T) => new Promise<T>((resolve, reject) => {
-  clock.setTimeout(() => { try { resolve(outcome()); } catch (error) { reject(error as Error); } }, ms);
-});
+/** Settles `ms` later with what `outcome` gives or throws. */
+const later = <T>(ms: number, outcome: () => T) => new Promise<void>((resolve) => { clock.setTimeout(resolve, ms); }).then(outcome);
 const onSuccess = (result: unknown) => { steps.push(`success ${String(result)}`); };
 const onFailure = (error: unknown) => { steps.push(`failure ${error instanceof Error ? error.message : String(error)}`); };
 
@@ -40,6 +39,7 @@ describe('runWithTimeout', () => {
 
   it.each([
     ['an error', () => { throw new Error('refused'); }, 'failure refused'],
+    // eslint-disable-next-line @typescript-eslint/only-throw-error -- some centrals fail with a bare text
     ['a text', () => { throw 'lamp said no'; }, 'failure lamp said no'],
   ])('hands an operation failing with %s to the failure step', async (_what, fail, expected) => {
     const run = watch(runWithTimeout('op', 15, later(10, fail), onSuccess, onFailure));

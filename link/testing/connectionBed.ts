@@ -13,11 +13,10 @@ import {
 } from '../../platform/errorReporter';
 import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
 import { logger, resetLogger, type LogEntry } from '../../platform/logger';
-import { setSimulatedLocationPermission } from '../../platform/permissions';
 import { clearAllNamedTimers } from '../../platform/timers';
 import { resetStorage } from '../../platform/storage';
 import { getCache, resetStoreClient } from '../../store/client';
-import { ScanningStatus } from '../../store/scanningStatus';
+import { getScanningStatus, ScanningStatus } from '../../store/scanningStatus';
 import { resetStoreHooks } from '../../store/hooks';
 import { resetPersistor } from '../../store/persistence';
 import { createTestStore } from '../../store/testing';
@@ -34,9 +33,9 @@ export interface ConnectionBed {
   /** analytics events sent, oldest first */
   events: () => AnalyticsHit[];
   reports: () => RecordedReport[];
-  /** every scanning status the store took, in order */
+  /** every change of the stored scanning status, in order */
   statuses: string[];
-  logs: () => LogEntry[];
+  logs: () => readonly LogEntry[];
   messages: () => string[];
 }
 
@@ -65,10 +64,16 @@ export async function setUpConnectionBed(lamps: SimLampSpec[]): Promise<Connecti
   const sim = createSimulator({ lamps });
   setCentral(sim.central);
   const statuses: string[] = [];
+  let last = getScanningStatus().scanningStatus;
   stopWatching = getCache().watch<{ scanningStatus: ScanningStatusRecord }>({
     query: ScanningStatus,
     optimistic: true,
-    callback: (diff) => { if (diff.result) statuses.push(diff.result.scanningStatus.scanningStatus); },
+    callback: (diff) => {
+      const next = diff.result?.scanningStatus?.scanningStatus;
+      if (next === undefined || next === last) return;
+      last = next;
+      statuses.push(next);
+    },
   });
   resetLogger();
   return {
@@ -89,7 +94,6 @@ export function tearDownConnectionBed(): void {
   resetRunWithTimeout();
   clearAllNamedTimers();
   setCentral(undefined);
-  setSimulatedLocationPermission(true);
   resetDevice();
   resetAnalytics();
   resetAnalyticsTrackerFactory();
