@@ -76,6 +76,16 @@ describe('configureBluetooth', () => {
     expect(bed.messages().filter((m) => m === 'Bluetooth initialized')).toHaveLength(1);
   });
 
+  it('still lets go of the stored connected lamps when the central cannot list its connected ones', async () => {
+    await updateAttributes({ id: DESK, name: 'Desk', isConnected: true });
+    const central = bed.sim.central;
+    setCentral({ ...central, getConnectedPeripherals: () => Promise.reject(new Error('list unavailable')) });
+    await configureBluetooth();
+    expect(bed.logs().find((e) => e.message === 'Error listing connected devices')).toMatchObject({ level: 'error' });
+    expect(calls('disconnect').map((c) => c.args)).toEqual([[DESK]]);
+    expect(bed.messages()).toContain('Bluetooth initialized');
+  });
+
   it('fails to its caller when the central cannot start, and starts again on the next call', async () => {
     bed.sim.setCentralFaults({ startFails: true });
     await expect(configureBluetooth()).rejects.toThrow('Bluetooth could not start');
