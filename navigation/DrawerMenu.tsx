@@ -1,14 +1,17 @@
 // Content of the app's left drawer: a greeting for the time of day, the entries to the list and
 // help pages, the maker's terms and privacy pages, and a footer with the year, the app version and
 // the selected lamp's firmware. Worked out anew at each render; it holds no state.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { now } from '../platform/clock';
 import { getConfig } from '../platform/config';
 import { openLink } from '../platform/links';
 import { logger } from '../platform/logger';
+import { getSelectedEntity } from '../store/selection';
+import { AppText } from '../widgets/AppText';
+import { ListRow } from '../widgets/ListRow';
 import { palette } from '../widgets/palette';
 import { availableDrawerEntries, type DrawerEntry } from './drawerEntries';
-import { firmwareVersionLabel, type FirmwareLabelEntity } from './firmwareVersionLabel';
+import { firmwareVersionLabel } from './firmwareVersionLabel';
 import { greetingWord, type GreetingWord } from './greeting';
 import { closeDrawer, navigateTo } from './navigationService';
 
@@ -24,27 +27,6 @@ export function drawerFooterText(year: number, appVersion: string, firmwareLabel
   return `© ${year} Version ${appVersion}|Glim ${firmwareLabel}`;
 }
 
-/** Where the drawer reads the selected lamp or group and the no-reboot verdict. */
-export interface DrawerMenuSources {
-  getSelectedEntity(): FirmwareLabelEntity;
-  pendingUpdateFrom101(entity: FirmwareLabelEntity): boolean;
-}
-
-const noSources: DrawerMenuSources = {
-  getSelectedEntity: () => ({}),
-  pendingUpdateFrom101: () => false,
-};
-
-let sources: DrawerMenuSources = noSources;
-
-export function setDrawerMenuSources(next: Partial<DrawerMenuSources>): void {
-  sources = { ...sources, ...next };
-}
-
-export function resetDrawerMenuSources(): void {
-  sources = noSources;
-}
-
 function openMakerPage(path: string): void {
   openLink(makerPageAddress(path)).catch((error: unknown) => {
     logger.error('Could not open the web page', { path, error: String(error) });
@@ -53,7 +35,7 @@ function openMakerPage(path: string): void {
 
 export function DrawerMenu() {
   const date = new Date(now());
-  const label = firmwareVersionLabel(sources.getSelectedEntity(), sources.pendingUpdateFrom101);
+  const label = firmwareVersionLabel(getSelectedEntity());
   const entries = availableDrawerEntries().map((entry) => ({
     ...entry,
     onPress: () => {
@@ -84,8 +66,8 @@ export function DrawerMenuView({ greeting, entries, footer, onPressTerms, onPres
   return (
     <View style={styles.menu} testID="drawer-menu">
       <View style={styles.greeting}>
-        <Text style={styles.greetingText}>Good</Text>
-        <Text style={styles.greetingText} testID="drawer-greeting">{greeting}</Text>
+        <AppText style={styles.greetingText}>Good</AppText>
+        <AppText style={styles.greetingText} testID="drawer-greeting">{greeting}</AppText>
       </View>
       <View style={styles.entries}>
         {entries.map((entry, index) => (
@@ -99,11 +81,15 @@ export function DrawerMenuView({ greeting, entries, footer, onPressTerms, onPres
         ))}
       </View>
       <View style={styles.links}>
-        <Text style={styles.link} onPress={onPressTerms} testID="drawer-terms">Terms & conditions</Text>
-        <Text style={styles.linkSeparator}>|</Text>
-        <Text style={styles.link} onPress={onPressPrivacy} testID="drawer-privacy">Privacy policy</Text>
+        <AppText style={styles.link} onPress={onPressTerms} testID="drawer-terms" accessibilityRole="link">
+          Terms & conditions
+        </AppText>
+        <AppText style={styles.linkSeparator}>|</AppText>
+        <AppText style={styles.link} onPress={onPressPrivacy} testID="drawer-privacy" accessibilityRole="link">
+          Privacy policy
+        </AppText>
       </View>
-      <Text style={styles.footer} testID="drawer-footer">{footer}</Text>
+      <AppText style={styles.footer} testID="drawer-footer">{footer}</AppText>
     </View>
   );
 }
@@ -115,17 +101,17 @@ export interface DrawerMenuItemProps {
   isLast?: boolean;
 }
 
+/** One entry: a list row with the drill-down arrow; the last one has no bottom line. */
 export function DrawerMenuItem({ name, target, onPress, isLast = false }: DrawerMenuItemProps) {
   return (
-    <TouchableOpacity
+    <ListRow
+      title={name}
       onPress={onPress}
-      style={[styles.row, !isLast && styles.rowBorder]}
+      showDrilldownIcon
+      style={[styles.row, isLast && styles.lastRow]}
+      styleContent={styles.rowContent}
       testID={`drawer-item-${target}`}
-      accessibilityRole="button"
-    >
-      <Text style={styles.rowTitle}>{name}</Text>
-      <Text style={styles.rowArrow}>›</Text>
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -134,10 +120,9 @@ const styles = StyleSheet.create({
   greeting: { marginBottom: 32 },
   greetingText: { fontSize: 32, color: palette.orangeBright },
   entries: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
-  rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.shadowGrey },
-  rowTitle: { flex: 1, fontSize: 18, color: palette.gray },
-  rowArrow: { fontSize: 24, color: palette.gray },
+  row: { paddingHorizontal: 0 },
+  lastRow: { borderBottomWidth: 0 },
+  rowContent: { paddingVertical: 4 },
   links: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   link: { fontSize: 14, color: palette.gray, textDecorationLine: 'underline' },
   linkSeparator: { fontSize: 14, color: palette.gray, marginHorizontal: 8 },

@@ -14,6 +14,9 @@ export const drawerEntries: readonly DrawerEntry[] = [
   { name: 'Help center', target: 'HelpCenter' },
 ];
 
-export function availableDrawerEntries(entries: readonly DrawerEntry[] = drawerEntries): DrawerEntry[] {
-  return entries.filter((entry) => !isPendingRoute(entry.target));
+export function availableDrawerEntries(
+  entries: readonly DrawerEntry[] = drawerEntries,
+  isPending: (route: RouteName) => boolean = isPendingRoute,
+): DrawerEntry[] {
+  return entries.filter((entry) => !isPending(entry.target));
 }

@@ -1,11 +1,20 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCentral } from '../platform/ble';
+import { resetDevice, setDevice } from '../platform/device';
 import { logger, resetLogger } from '../platform/logger';
+import { setSimulatedLocationPermission } from '../platform/permissions';
+import { createSimulator } from '../sim/simulator';
+import { upsertGlim, userUpdateAttributes } from '../store/glims';
+import { setLampIsOffGuard } from '../store/hooks';
+import { selectEntity } from '../store/selection';
+import { createTestStore } from '../store/testing';
 import {
-  acceptablePagesWhenDisconnected, bluetoothGuardStep, guardBluetooth, guardDisconnected, guardLampIsOff,
-  isAcceptableWhenDisconnected, shouldLeaveWhenDisconnected, shouldLeaveWhenOff,
+  acceptablePagesWhenDisconnected, bluetoothGuardStep, ensureBluetoothEnabled, guardBluetooth, guardDisconnected,
+  guardLampIsOff, isAcceptableWhenDisconnected, navigateHomeIfDisconnected, navigateToHomeIfLampIsOff,
+  shouldLeaveWhenDisconnected, shouldLeaveWhenOff,
 } from './guards';
 import { currentRouteName, navigateTo, resetNavigationService } from './navigationService';
-import { renderNavigator, stackOnScreen, step } from './navigatorTestKit';
+import { stackOnScreen, renderNavigator, step } from './navigatorTestKit';
 import { routeNames, type RouteName } from './routeNames';
 
 vi.mock('../telemetry/analytics', () => ({ trackScreenView: vi.fn() }));
@@ -140,5 +149,72 @@ describe('the guards on the running navigator', () => {
     await renderNavigator();
     expect(stackOnScreen()).toEqual(['OnboardingConnect']);
     expect(logger.entries()).toEqual([]);
+  });
+});
+
+describe('the guards with the store and the simulated lamps', () => {
+  const LAMP = 'C4:7F:51:00:00:21';
+  const sim = createSimulator({ lamps: [] });
+
+  beforeEach(async () => {
+    await createTestStore();
+    setCentral(sim.central);
+    sim.reset();
+    setSimulatedLocationPermission(true);
+  });
+  afterEach(() => {
+    setCentral(undefined);
+    resetDevice();
+  });
+
+  async function onPages(...routes: RouteName[]) {
+    await renderNavigator();
+    for (const route of routes) await step(() => navigateTo(route));
+  }
+
+  it('the adapter switched off shows BluetoothDisabled; switched on again, the page below returns', async () => {
+    await onPages('Home', 'MyLights');
+    sim.setAdapterOn(false);
+    await step(() => ensureBluetoothEnabled());
+    expect(currentRouteName()).toBe('BluetoothDisabled');
+    sim.setAdapterOn(true);
+    await step(() => ensureBluetoothEnabled());
+    expect(currentRouteName()).toBe('MyLights');
+  });
+
+  it('a refused location permission on Android 29 counts as Bluetooth unusable', async () => {
+    setDevice({ platform: 'android', apiLevel: 29 });
+    setSimulatedLocationPermission(false);
+    await onPages('Home');
+    await step(() => ensureBluetoothEnabled());
+    expect(currentRouteName()).toBe('BluetoothDisabled');
+  });
+
+  it('the selected lamp disconnected: Colors leaves for Home, GroupSettings stays', async () => {
+    await upsertGlim({ id: LAMP, name: 'Desk', isConnected: false, brightness: 50 });
+    await selectEntity(LAMP);
+    await onPages('Home', 'GroupSettings');
+    await step(() => navigateHomeIfDisconnected());
+    expect(currentRouteName()).toBe('GroupSettings');
+    await step(() => navigateTo('Colors'));
+    await step(() => navigateHomeIfDisconnected());
+    expect(stackOnScreen()).toEqual(['OnboardingConnect', 'Home']);
+  });
+
+  it('nothing selected: the disconnect guard leaves, the lamp-is-off guard does not', async () => {
+    await onPages('Home', 'Timer');
+    await step(() => navigateToHomeIfLampIsOff());
+    expect(currentRouteName()).toBe('Timer');
+    await step(() => navigateHomeIfDisconnected());
+    expect(currentRouteName()).toBe('Home');
+  });
+
+  it('a brightness of 0 stored while ScheduleMain is open leads to Home through the selection rules', async () => {
+    setLampIsOffGuard(navigateToHomeIfLampIsOff);
+    await upsertGlim({ id: LAMP, name: 'Desk', isConnected: true, brightness: 50 });
+    await selectEntity(LAMP);
+    await onPages('Home', 'ScheduleMain');
+    await step(() => userUpdateAttributes({ id: LAMP, brightness: 0 }));
+    expect(stackOnScreen()).toEqual(['OnboardingConnect', 'Home']);
   });
 });

@@ -1,7 +1,9 @@
 // Guards that move the user off pages that cannot work in the present state: to
 // `BluetoothDisabled` when Bluetooth is unusable, to `Home` when the selected lamp or group is
 // disconnected or switched off, unless the page works without a reachable, lit lamp.
+import { isBluetoothEnabled } from '../link/connection';
 import { logger } from '../platform/logger';
+import { getSelectedEntity } from '../store/selection';
 import { currentRouteName, navigateTo, popToLastPage } from './navigationService';
 import type { RouteName } from './routeNames';
 
@@ -89,4 +91,19 @@ export function guardLampIsOff(entity: GuardedEntity): void {
   if (!shouldLeaveWhenOff(entity, route)) return;
   logger.debug(`Selected entity is off so navigating from ${route} to Home page`);
   navigateTo('Home');
+}
+
+/** To `BluetoothDisabled` while Bluetooth is unusable; back one page once it is usable again. */
+export async function ensureBluetoothEnabled(): Promise<void> {
+  await guardBluetooth(isBluetoothEnabled);
+}
+
+/** To `Home` while the selected lamp or group is disconnected, unless the page works without it. */
+export async function navigateHomeIfDisconnected(): Promise<void> {
+  guardDisconnected(getSelectedEntity());
+}
+
+/** To `Home` while the selected lamp or group is off, unless the page works without a lit lamp. */
+export async function navigateToHomeIfLampIsOff(): Promise<void> {
+  guardLampIsOff(getSelectedEntity());
 }

@@ -4,7 +4,7 @@ import { trackScreenView } from '../telemetry/analytics';
 import {
   closeDrawer, currentRouteName, navigateTo, popToLastPage, resetNavigationService, resetToHome,
 } from './navigationService';
-import { inputsOf, paramsOf, renderNavigator, stackOnScreen, step } from './navigatorTestKit';
+import { paramsOf, inputsOf, renderNavigator, stackOnScreen, step } from './navigatorTestKit';
 
 vi.mock('../telemetry/analytics', () => ({ trackScreenView: vi.fn() }));
 vi.mock('./routeTable', async () => (await import('./navigatorProbeRoutes')).probeRouteTableModule());
