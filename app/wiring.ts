@@ -4,8 +4,10 @@
 import { getCharacteristics } from '../link/knownCharacteristics';
 import { setMoodsReader } from '../link/moodsReader';
 import { listenToLampReports } from '../link/notifications';
+import { setDisconnectGuard } from '../link/sync';
 import { writeToPeripheralInBackground } from '../link/writeToPeripheral';
-import { setLampValidatorRows, setWriteToPeripheral } from '../store/hooks';
+import { navigateHomeIfDisconnected, navigateToHomeIfLampIsOff } from '../navigation/guards';
+import { setLampIsOffGuard, setLampValidatorRows, setWriteToPeripheral } from '../store/hooks';
 import { getMood } from '../store/moods';
 import { getMyInfo } from '../store/myInfo';
 import { setReportingEmailSource } from '../telemetry/errorReporting';
@@ -15,6 +17,8 @@ export function wireSubsystems(): void {
   setWriteToPeripheral(writeToPeripheralInBackground);
   setLampValidatorRows(getCharacteristics);
   setMoodsReader(getMood);
+  setLampIsOffGuard(navigateToHomeIfLampIsOff);
+  setDisconnectGuard(navigateHomeIfDisconnected);
   listenToLampReports(); // the lamps' reports, on the central installed before start-up
   // each subsystem adds its hook installations here
 }
