@@ -1,5 +1,7 @@
 // Stands in for a page that is not built yet, so that every route of the table can be opened.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../widgets/AppText';
+import { palette } from '../widgets/palette';
 
 interface Props {
   route: { name: string };
@@ -8,12 +10,11 @@ interface Props {
 export function PendingRouteScreen({ route }: Props) {
   return (
     <View style={styles.page} testID={`pending-route-${route.name}`}>
-      <Text style={styles.text}>{route.name}</Text>
+      <AppText>{route.name}</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 18, color: '#434342' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
 });
