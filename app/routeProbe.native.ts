@@ -1,0 +1,2 @@
+// Only the browser journeys read the current page from outside the app.
+export {};
