@@ -2,6 +2,8 @@
 // A route whose page is not built yet shows `PendingRouteScreen`; a page's own change replaces its
 // one line here.
 import type { ComponentType } from 'react';
+import { BrightnessScreen } from '../screens/lamps/BrightnessScreen';
+import { HomeScreen } from '../screens/lamps/HomeScreen';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import type { RouteName } from './routeNames';
 
@@ -17,10 +19,10 @@ export interface RouteEntry {
 }
 
 export const routeTable: readonly RouteEntry[] = [
-  { name: 'Home', screen: PendingRouteScreen },
+  { name: 'Home', screen: HomeScreen },
   { name: 'BluetoothDisabled', screen: PendingRouteScreen },
   { name: 'OnboardingConnect', screen: PendingRouteScreen },
-  { name: 'Brightness', screen: PendingRouteScreen },
+  { name: 'Brightness', screen: BrightnessScreen },
   { name: 'MyLights', screen: PendingRouteScreen },
   { name: 'GlimSettings', screen: PendingRouteScreen },
   { name: 'AboutLight', screen: PendingRouteScreen },

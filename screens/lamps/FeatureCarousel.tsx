@@ -1,0 +1,42 @@
+// The feature carousel's data: its bubbles follow the selection, the model and the brightness that
+// Home passes, and a tap opens the bubble's page when the entity is on and the feature is for it.
+import type { ComponentType } from 'react';
+import { navigateTo } from '../../navigation/navigationService';
+import { isPendingRoute } from '../../navigation/routeTable';
+import { isGroup } from '../../store/helpers';
+import { withSelectedEntity } from '../../store/selection';
+import type { Glim, Group } from '../../store/types';
+import { canOpenFeature, featureItems, featureRoute, type FeatureItem } from './featureItems';
+import { FeatureCarouselView } from './FeatureCarouselView';
+
+export interface FeatureCarouselProps {
+  /** the selected entity's stored brightness (a group's own record) */
+  brightness: number;
+  /** the model of the selected entity */
+  model: string;
+}
+
+interface ContainerProps extends FeatureCarouselProps {
+  selectedEntity: Glim | Group;
+}
+
+/** A page that is not built yet is not opened: its bubble shows and leads nowhere. */
+export function openFeature(item: FeatureItem): void {
+  if (!canOpenFeature(item)) return;
+  const route = featureRoute(item);
+  if (isPendingRoute(route)) return;
+  navigateTo(route);
+}
+
+function FeatureCarouselContainer({ selectedEntity, brightness, model }: ContainerProps) {
+  const items = featureItems({ model, adjustForGroup: isGroup(selectedEntity.id), brightness });
+  return <FeatureCarouselView items={items} onPressItem={openFeature} />;
+}
+
+// Built on first use: the store's wrappers are composed once every slice has loaded.
+let Connected: ComponentType<FeatureCarouselProps> | undefined;
+
+export function FeatureCarousel(props: FeatureCarouselProps) {
+  Connected ??= withSelectedEntity(FeatureCarouselContainer) as ComponentType<FeatureCarouselProps>;
+  return <Connected {...props} />;
+}
