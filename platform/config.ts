@@ -34,6 +34,12 @@ export interface AppConfig {
   MOST_UP_TO_DATE_FIRMWARE_IMAGE_VERSION_ROVER: string;
   NON_UPDATABLE_FIRMWARE_VERSION: string;
   NO_REBOOT_FIRMWARE_VERSION: string;
+  /** the maker's support address, shown where users are asked to get in touch */
+  SUPPORT_EMAIL: string;
+  /** the maker's support telephone number, as shown to users */
+  SUPPORT_TELEPHONE: string;
+  /** host name of the maker's web site */
+  MAKER_WEB_HOST: string;
 }
 
 const textKeys = [
@@ -43,6 +49,7 @@ const textKeys = [
   'BLE_DEVICE_INFORMATION_SERVICE', 'BLE_FIRMWARE_REVISION_CHARACTERISTIC_UUID',
   'MOST_UP_TO_DATE_FIRMWARE_IMAGE_VERSION', 'MOST_UP_TO_DATE_FIRMWARE_IMAGE_VERSION_ROVER',
   'NON_UPDATABLE_FIRMWARE_VERSION', 'NO_REBOOT_FIRMWARE_VERSION',
+  'SUPPORT_EMAIL', 'SUPPORT_TELEPHONE', 'MAKER_WEB_HOST',
 ] as const;
 
 const listKeys = [

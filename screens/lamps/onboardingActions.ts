@@ -1,0 +1,149 @@
+// What the connect pages do with the lamps of a connect run: store the new ones, or reconnect the
+// known ones, and go Home. Each lamp runs its own chain of steps; the chains run side by side.
+import type { TransitionInput } from '../../link/codecs';
+import { subscribeToCharacteristics } from '../../link/connection';
+import { updateColorAndBrightness } from '../../link/readBack';
+import { activeGlims } from '../../link/writeToPeripheral';
+import { navigateTo, resetToHome, type NavParams } from '../../navigation/navigationService';
+import type { RouteName } from '../../navigation/routeNames';
+import { logger } from '../../platform/logger';
+import { getGlims, updateAttributes, userUpdateAttributes } from '../../store/glims';
+import { createMemory, type Memory } from '../../store/memories';
+import { selectEntity } from '../../store/selection';
+import type { Glim, GlimChange } from '../../store/types';
+import {
+  emptyWakeUpMemory, NEW_LAMP_BRIGHTNESS, NEW_LAMP_TRANSITION, needsWakeUpMemory, storedConnectedLamps, validateNewLampNames,
+  type FoundLamp,
+} from './onboardingRules';
+
+/** What the chains call; tests hand in recording stand-ins. */
+export interface LampChainOperations {
+  updateAttributes(change: GlimChange): Promise<unknown>;
+  userUpdateAttributes(change: GlimChange): Promise<unknown>;
+  getGlims(): Glim[];
+  subscribeToCharacteristics(id: string): Promise<unknown>;
+  activeGlims(id: string, transition: TransitionInput, brightness: number): Promise<unknown>;
+  createMemory(memory: Memory): Promise<unknown>;
+  selectEntity(id: string): Promise<unknown>;
+  updateColorAndBrightness(id: string): Promise<unknown>;
+  navigateTo(route: RouteName, params?: NavParams): void;
+  resetToHome(): void;
+}
+
+export const lampChainOperations: LampChainOperations = {
+  updateAttributes, userUpdateAttributes, getGlims, subscribeToCharacteristics, activeGlims, createMemory, selectEntity,
+  updateColorAndBrightness, navigateTo, resetToHome,
+};
+
+type Step = () => unknown;
+
+/** Runs the steps one after another; a failure ends the chain and is logged, never thrown. */
+async function runChain(id: string, what: string, steps: readonly Step[]): Promise<void> {
+  try {
+    for (const step of steps) await step();
+  } catch (error) {
+    logger.error(`Failed to ${what} Glim ${id}`, error);
+  }
+}
+
+/** The steps that bring a stored lamp back: stored as connected, subscribed, sent its light. */
+function reconnectSteps(entry: FoundLamp, glim: Glim, ops: LampChainOperations): Step[] {
+  const transition = { colors: glim.transition.colors, speed: glim.transition.speed };
+  return [
+    () => ops.updateAttributes({
+      id: entry.id, isConnected: true, missedReads: 0, firmwareVersion: entry.firmwareVersion, brightness: glim.brightness, transition,
+    }),
+    () => ops.subscribeToCharacteristics(entry.id),
+    () => ops.activeGlims(entry.id, glim.transition, glim.brightness),
+  ];
+}
+
+export type StoreOutcome =
+  | { kind: 'nothing' }
+  /** the lamps to confirm, each with its message or none; nothing was stored */
+  | { kind: 'invalid'; entries: FoundLamp[] }
+  /** the chains are running; `done` settles once every one has ended */
+  | { kind: 'started'; done: Promise<void> };
+
+export interface StoreNewLampsInput {
+  /** the page's new-lamp list, in list order */
+  newLamps: readonly FoundLamp[];
+  /** every entry of the last connect run */
+  glimToReconnect: readonly FoundLamp[];
+  /** the slot maps as the page has them at the press */
+  memories: readonly Memory[] | undefined;
+}
+
+/**
+ * "Let's go!" of the naming page. The connected new lamps are validated; any message stops it.
+ * Otherwise each is stored at steady white 75, named (the name goes to the lamp), subscribed, sent
+ * that white at 75 and given a slot map; the last one is selected, read back and the app goes
+ * Home. Stored lamps that the same run found connected are brought back alongside.
+ */
+export function storeNewLamps({ newLamps, glimToReconnect, memories }: StoreNewLampsInput, ops: LampChainOperations = lampChainOperations): StoreOutcome {
+  const lamps = newLamps.filter((entry) => entry.isConnected);
+  if (lamps.length === 0) return { kind: 'nothing' };
+  const messages = validateNewLampNames(lamps);
+  if (messages.some((message) => message !== undefined)) {
+    return { kind: 'invalid', entries: lamps.map((entry, i) => ({ ...entry, error: messages[i] })) };
+  }
+  const known = storedConnectedLamps(glimToReconnect, ops.getGlims());
+  const last = lamps[lamps.length - 1];
+  const chains = lamps.map((entry) => runChain(entry.id, 'store new', [
+    () => ops.updateAttributes({
+      id: entry.id, isConnected: true, missedReads: 0, firmwareVersion: entry.firmwareVersion,
+      brightness: NEW_LAMP_BRIGHTNESS, transition: NEW_LAMP_TRANSITION,
+    }),
+    () => ops.userUpdateAttributes({ id: entry.id, name: entry.name ?? '', firmware: entry.firmware }),
+    () => ops.subscribeToCharacteristics(entry.id),
+    () => ops.activeGlims(entry.id, NEW_LAMP_TRANSITION, NEW_LAMP_BRIGHTNESS),
+    () => (needsWakeUpMemory(memories, entry.id) ? ops.createMemory(emptyWakeUpMemory(entry.id)) : undefined),
+    ...(entry === last ? [
+      () => ops.selectEntity(entry.id),
+      () => ops.updateColorAndBrightness(entry.id),
+      () => ops.navigateTo('Home', { glimToReconnect }),
+    ] : []),
+  ]));
+  const reconnects = known.map(({ entry, glim }) => runChain(entry.id, 'reconnect', reconnectSteps(entry, glim, ops)));
+  return { kind: 'started', done: Promise.all([...chains, ...reconnects]).then(() => undefined) };
+}
+
+/**
+ * "Let's go!" of the count page and the logo: the stored lamps of the run that stayed connected
+ * are brought back; the last one is selected and the app goes Home. No read-back runs here.
+ * Gives nothing when no stored lamp is connected.
+ */
+export function reconnectKnownLamps(glimToReconnect: readonly FoundLamp[], ops: LampChainOperations = lampChainOperations): Promise<void> | undefined {
+  const known = storedConnectedLamps(glimToReconnect, ops.getGlims());
+  if (known.length === 0) return undefined;
+  const last = known[known.length - 1].entry;
+  const chains = known.map(({ entry, glim }) => runChain(entry.id, 'reconnect', [
+    ...reconnectSteps(entry, glim, ops),
+    ...(entry === last ? [() => ops.selectEntity(entry.id), () => ops.navigateTo('Home', { glimToReconnect })] : []),
+  ]));
+  return Promise.all(chains).then(() => undefined);
+}
+
+/**
+ * "CONNECT" of the older page: the connected new lamps are validated, then each is stored as
+ * connected and named, and subscribed without waiting; the app goes Home at once.
+ */
+export function connectNewLampsSimply(newLamps: readonly FoundLamp[], ops: LampChainOperations = lampChainOperations): StoreOutcome {
+  const lamps = newLamps.filter((entry) => entry.isConnected);
+  const messages = validateNewLampNames(lamps);
+  if (messages.some((message) => message !== undefined)) {
+    return { kind: 'invalid', entries: lamps.map((entry, i) => ({ ...entry, error: messages[i] })) };
+  }
+  const chains = lamps.map((entry) => runChain(entry.id, 'store new', [
+    () => ops.updateAttributes({ id: entry.id, isConnected: true, missedReads: 0, firmwareVersion: entry.firmwareVersion }),
+    () => ops.userUpdateAttributes({ id: entry.id, name: entry.name ?? '' }),
+    () => {
+      // not waited for
+      Promise.resolve(ops.subscribeToCharacteristics(entry.id)).catch((error: unknown) => {
+        logger.error(`Failed to subscribe to Glim ${entry.id}`, error);
+      });
+    },
+  ]));
+  ops.resetToHome();
+  return { kind: 'started', done: Promise.all(chains).then(() => undefined) };
+}
