@@ -1,9 +1,8 @@
-// What the lamp codec costs: frames built and reports decoded per second for a mixed set of
-// attributes, next to one radio write (a connection interval is 7.5 to 50 ms).
-import { expect, it } from 'vitest';
+// What the lamp codec costs: frames built and reports decoded for a mixed set of attributes.
 import { buildWriteFrame, decodeReport } from '../link/frame';
 import { getCharacteristics, knownCharacteristics } from '../link/knownCharacteristics';
 import { setMoodsReader } from '../link/moodsReader';
+import { median } from './measure';
 
 const day = (h: number, m: number) => new Date(2026, 0, 5, h, m);
 const writes: [string, unknown][] = [
@@ -28,8 +27,8 @@ const reports: [ReturnType<typeof row>, number[], unknown][] = [
   [row('firmwareVersion'), [118, 95, 49, 46, 48, 46, 51], ''],
 ];
 
-/** Runs `work` (which handles `perCall` items) for about `ms` and gives items per second. */
-function rate(work: () => number, ms = 400): number {
+/** Runs `work` (which gives the items it handled) for about `ms`; gives µs per item. */
+function microsPerItem(work: () => number, ms = 400): number {
   let items = 0;
   const start = performance.now();
   let elapsed = 0;
@@ -37,12 +36,20 @@ function rate(work: () => number, ms = 400): number {
     for (let i = 0; i < 200; i++) items += work();
     elapsed = performance.now() - start;
   }
-  return (items / elapsed) * 1000;
+  return (elapsed * 1000) / items;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export interface CodecFigures {
+  /** µs per frame built, one value per run */
+  build: number[];
+  /** µs per report decoded, one value per run */
+  decode: number[];
+  frameRows: number;
+  attributes: number;
+  reportKinds: number;
+}
 
-it('frame codec throughput', () => {
+export function codecFigures(runs = 5): CodecFigures {
   setMoodsReader((id) => (id === 'dusk' ? { transition: writes[1][1] as { speed: number; colors: number[][] } } : undefined));
   const rowsOf = writes.map(([attribute, value]) => [getCharacteristics(attribute), value] as const);
   let sink = 0;
@@ -55,19 +62,15 @@ it('frame codec throughput', () => {
     for (const [r, payload, stored] of reports) if (decodeReport(r, payload, stored) !== undefined) sink++;
     return reports.length;
   };
-  rate(build, 200); rate(decode, 200); // warm up
-  const built = median([rate(build), rate(build), rate(build), rate(build), rate(build)]);
-  const decoded = median([rate(decode), rate(decode), rate(decode), rate(decode), rate(decode)]);
-  const fmt = (n: number) => Math.round(n).toLocaleString('en-US');
-  const perFrameUs = 1e6 / built;
-  const lines = [
-    `Lamp frame codec, Node ${process.version} (${process.platform} ${process.arch}), one core`,
-    `| measure | per second | per item |`,
-    `|---|---|---|`,
-    `| frames built (${rowsOf.reduce((n, [rows]) => n + rows.length, 0)} rows of ${writes.length} attributes, mixed) | ${fmt(built)} | ${perFrameUs.toFixed(2)} µs |`,
-    `| reports decoded (${reports.length} kinds, mixed) | ${fmt(decoded)} | ${(1e6 / decoded).toFixed(2)} µs |`,
-    `| one frame next to the shortest connection interval (7.5 ms) | | ${((perFrameUs / 7500) * 100).toFixed(4)} % |`,
-  ];
-  console.log(lines.join('\n'));
-  expect(sink).toBeGreaterThan(0);
-});
+  microsPerItem(build, 200); microsPerItem(decode, 200); // warm up
+  const built = Array.from({ length: runs }, () => microsPerItem(build));
+  const decoded = Array.from({ length: runs }, () => microsPerItem(decode));
+  if (sink === 0 || median(built) <= 0) throw new Error('The codec built nothing');
+  return {
+    build: built,
+    decode: decoded,
+    frameRows: rowsOf.reduce((n, [rows]) => n + rows.length, 0),
+    attributes: writes.length,
+    reportKinds: reports.length,
+  };
+}
