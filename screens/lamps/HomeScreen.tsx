@@ -25,7 +25,17 @@ interface ContainerProps {
   groups: Group[];
   scanningStatus?: ScanningStatus;
   /** the stack's navigation of the page; the drawer opens through it */
-  navigation?: { dispatch(action: NavigationAction): void };
+  navigation?: unknown;
+}
+
+/** What the stack hands the page; its parameters have no effect on Home. */
+export interface HomeScreenProps {
+  navigation?: unknown;
+  route?: unknown;
+}
+
+function openDrawer(navigation: unknown): void {
+  (navigation as { dispatch?: (action: NavigationAction) => void } | undefined)?.dispatch?.(DrawerActions.openDrawer());
 }
 
 function HomeContainer({ selectedEntity, glims, groups, scanningStatus, navigation }: ContainerProps) {
@@ -79,7 +89,7 @@ function HomeContainer({ selectedEntity, glims, groups, scanningStatus, navigati
       brightness={selectedEntity.brightness}
       dimmed={controlsDimmed(state)}
       switchOn={switchIsOn(state)}
-      onOpenMenu={() => navigation?.dispatch(DrawerActions.openDrawer())}
+      onOpenMenu={() => openDrawer(navigation)}
       onGoHome={() => navigateTo('Home')}
       onToggleModelList={() => setDropdownOpenType((open) => !open)}
       onCloseModelList={() => setDropdownOpenType(false)}
@@ -95,9 +105,9 @@ function HomeContainer({ selectedEntity, glims, groups, scanningStatus, navigati
 }
 
 // Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
+let Connected: ComponentType<HomeScreenProps> | undefined;
 
-export function HomeScreen(props: object) {
-  Connected ??= compose(withScanningStatus, withSelectedEntity)(HomeContainer) as ComponentType<object>;
+export function HomeScreen(props: HomeScreenProps) {
+  Connected ??= compose(withScanningStatus, withSelectedEntity)(HomeContainer) as ComponentType<HomeScreenProps>;
   return <Connected {...props} />;
 }
