@@ -2,8 +2,12 @@
 // A route whose page is not built yet shows `PendingRouteScreen`; a page's own change replaces its
 // one line here.
 import type { ComponentType } from 'react';
+import { BluetoothDisabledScreen } from '../screens/lamps/BluetoothDisabledScreen';
 import { BrightnessScreen } from '../screens/lamps/BrightnessScreen';
 import { HomeScreen } from '../screens/lamps/HomeScreen';
+import { OnboardingConnectCountScreen } from '../screens/lamps/OnboardingConnectCountScreen';
+import { OnboardingConnectScreen } from '../screens/lamps/OnboardingConnectScreen';
+import { UpdateFirmwareScreen } from '../screens/lamps/UpdateFirmwareScreen';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import type { RouteName } from './routeNames';
 
@@ -20,8 +24,8 @@ export interface RouteEntry {
 
 export const routeTable: readonly RouteEntry[] = [
   { name: 'Home', screen: HomeScreen },
-  { name: 'BluetoothDisabled', screen: PendingRouteScreen },
-  { name: 'OnboardingConnect', screen: PendingRouteScreen },
+  { name: 'BluetoothDisabled', screen: BluetoothDisabledScreen },
+  { name: 'OnboardingConnect', screen: OnboardingConnectScreen },
   { name: 'Brightness', screen: BrightnessScreen },
   { name: 'MyLights', screen: PendingRouteScreen },
   { name: 'GlimSettings', screen: PendingRouteScreen },
@@ -45,7 +49,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'GroupRename', screen: PendingRouteScreen },
   { name: 'Timer', screen: PendingRouteScreen },
   { name: 'Logs', screen: PendingRouteScreen },
-  { name: 'UpdateFirmware', screen: PendingRouteScreen },
+  { name: 'UpdateFirmware', screen: UpdateFirmwareScreen },
   { name: 'WakeUp', screen: PendingRouteScreen },
   { name: 'SettingWakeUp', screen: PendingRouteScreen },
   { name: 'Colors', screen: PendingRouteScreen },
@@ -71,7 +75,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'ChooseScheduleMoods', screen: PendingRouteScreen },
   { name: 'SpeakContent', screen: PendingRouteScreen },
   { name: 'SpeakHome', screen: PendingRouteScreen },
-  { name: 'OnboardingConnectCount', screen: PendingRouteScreen },
+  { name: 'OnboardingConnectCount', screen: OnboardingConnectCountScreen },
   { name: 'MoodBrightness', screen: PendingRouteScreen },
   { name: 'MoodColors', screen: PendingRouteScreen },
   { name: 'ListTransitionColor', screen: PendingRouteScreen },

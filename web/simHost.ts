@@ -1,6 +1,8 @@
 // Puts the simulated lamps in place of the phone's radio. Imported by the browser entry before the
 // app, so that the app finds its central when it loads.
 import { setCentral } from '../platform/ble';
+import { setFirmwareUpdater } from '../platform/firmwareUpdater';
+import { createSimFirmwareUpdater } from '../sim/firmwareUpdater';
 import { defaultLampSpecs } from '../sim/defaultLamps';
 import { createSimulator, type Simulator } from '../sim/simulator';
 
@@ -15,3 +17,4 @@ export const hostSimulator: Simulator = createSimulator({ lamps: defaultLampSpec
 
 setCentral(hostSimulator.central);
 window.__glimSim = hostSimulator;
+setFirmwareUpdater(createSimFirmwareUpdater(hostSimulator));

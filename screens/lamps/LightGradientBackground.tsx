@@ -20,15 +20,17 @@ export function LightGradientBackground({ children, testID = 'light-gradient-bac
   return (
     <View style={styles.page} testID={testID}>
       <StatusBar barStyle="dark-content" backgroundColor={statusBarColor} />
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" testID={`${testID}-gradient`}>
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0.1" stopColor={palette.white} stopOpacity={BACKGROUND_OPACITY} />
-            <Stop offset="0.9" stopColor={palette.white} stopOpacity={BACKGROUND_OPACITY} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-      </Svg>
+      <View style={styles.fill}>
+        <Svg width="100%" height="100%" preserveAspectRatio="none" testID={`${testID}-gradient`}>
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0.1" stopColor={palette.white} stopOpacity={BACKGROUND_OPACITY} />
+              <Stop offset="0.9" stopColor={palette.white} stopOpacity={BACKGROUND_OPACITY} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+        </Svg>
+      </View>
       {children}
     </View>
   );
@@ -36,4 +38,5 @@ export function LightGradientBackground({ children, testID = 'light-gradient-bac
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
 });

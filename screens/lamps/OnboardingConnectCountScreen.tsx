@@ -1,0 +1,78 @@
+// Route `OnboardingConnectCount`: an earlier, simpler connect page. It scans, lists the new lamps
+// with their name fields and stores them; no control of the app leads to it.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { darkenAndDisconnect, highlightLamp, unHighlightLamp } from '../../link/writeToPeripheral';
+import { navigateTo, popToLastPage } from '../../navigation/navigationService';
+import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
+import { logger } from '../../platform/logger';
+import { withGlims } from '../../store/glims';
+import { withScanningStatus } from '../../store/scanningStatus';
+import type { Glim, ScanningStatus } from '../../store/types';
+import { compose } from '../../store/withQuery';
+import { connectNewLampsSimply } from './onboardingActions';
+import { newLampsOf, type FoundLamp } from './onboardingRules';
+import { OnboardingConnectCountView } from './OnboardingConnectCountView';
+import { startLampWrite, useLampScan } from './useLampScan';
+
+export interface OnboardingConnectCountProps {
+  glims?: Glim[];
+  scanningStatus?: Partial<ScanningStatus>;
+  backButton?: boolean;
+  navigation?: unknown;
+}
+
+export function OnboardingConnectCountContainer({ glims, scanningStatus, backButton, navigation }: OnboardingConnectCountProps) {
+  const [found, setFound] = useState<FoundLamp[]>([]);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => { alive.current = false; };
+  }, []);
+  const storedIds = (glims ?? []).map((glim) => glim.id);
+  const newLamps = newLampsOf(found, storedIds);
+
+  const onScan = useLampScan(navigation, { onStart: () => setFound([]), onResults: setFound });
+
+  const onRemove = async (id: string) => {
+    try {
+      await darkenAndDisconnect(id);
+    } catch (error) {
+      logger.error(`Failed to let go of Glim ${id}`, error);
+    }
+    if (alive.current) setFound((list) => list.filter((entry) => entry.id !== id));
+  };
+
+  const onConnect = () => {
+    const outcome = connectNewLampsSimply(newLamps);
+    if (outcome.kind !== 'invalid') return;
+    setFound((list) => [...list.filter((entry) => storedIds.includes(entry.id)), ...outcome.entries]);
+  };
+
+  return (
+    <OnboardingConnectCountView
+      backButton={backButton === true}
+      onBack={popToLastPage}
+      scanningStatus={scanningStatus?.scanningStatus ?? ''}
+      newLamps={newLamps}
+      onScan={onScan}
+      onConnect={onConnect}
+      onUpdateName={(id, name) => setFound((list) => list.map((entry) => (entry.id === id ? { ...entry, name, error: undefined } : entry)))}
+      onFocus={(id) => startLampWrite('light up', id, highlightLamp)}
+      onBlur={(id) => startLampWrite('dim', id, unHighlightLamp)}
+      onRemove={(id) => { void onRemove(id); }}
+      onFirmwareUpdate={(id) => {
+        const glim = newLamps.find((entry) => entry.id === id);
+        if (glim) navigateTo('UpdateFirmware', { glim });
+      }}
+    />
+  );
+}
+
+let Connected: ComponentType<OnboardingConnectCountProps> | undefined;
+
+export function OnboardingConnectCountScreen(props: OnboardingConnectCountProps & { route?: { params?: object } }) {
+  Connected ??= withExtractedNavParams(
+    compose(withGlims, withScanningStatus)(OnboardingConnectCountContainer) as ComponentType<OnboardingConnectCountProps>,
+  ) as ComponentType<OnboardingConnectCountProps>;
+  return <Connected {...props} />;
+}

@@ -1,0 +1,82 @@
+// The older connect page as drawn: the name fields of the new lamps, or the search picture.
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { BluetoothPicture } from '../../assets/images/BluetoothPicture';
+import { SearchingPicture } from '../../assets/images/SearchingPicture';
+import { INSPECTING_EXPLANATION, IS_INSPECTING, IS_SCANNING, MOVE_CLOSER_EXPLANATION, SCANNING_EXPLANATION } from '../../link/scanningTexts';
+import { AppText } from '../../widgets/AppText';
+import { BackButton } from '../../widgets/BackButton';
+import { Button } from '../../widgets/Button';
+import { LightGradientBackground } from './LightGradientBackground';
+import { NewLampRow, type NewLampRowProps } from './NewLampRow';
+import { isRunInProgress, type FoundLamp } from './onboardingRules';
+
+export interface OnboardingConnectCountViewProps extends Omit<NewLampRowProps, 'entry'> {
+  backButton?: boolean;
+  onBack: () => void;
+  scanningStatus: string;
+  newLamps: readonly FoundLamp[];
+  onScan: () => void;
+  onConnect: () => void;
+}
+
+function explanation(status: string): string {
+  if (status === IS_SCANNING) return SCANNING_EXPLANATION;
+  if (status === IS_INSPECTING) return INSPECTING_EXPLANATION;
+  return MOVE_CLOSER_EXPLANATION;
+}
+
+export function OnboardingConnectCountView(props: OnboardingConnectCountViewProps) {
+  const { scanningStatus, newLamps } = props;
+  const running = isRunInProgress(scanningStatus);
+  const scan = !running && <Button title="SCAN" onPress={props.onScan} testID="connect-count-scan" />;
+  return (
+    <LightGradientBackground testID="onboarding-connect-count">
+      <View style={styles.header}>
+        <View style={styles.side}>{props.backButton && <BackButton dark onPress={props.onBack} testID="connect-count-back" />}</View>
+        <AppText medium style={styles.title}>CONNECT YOUR LIGHT</AppText>
+        <View style={styles.side} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {newLamps.length > 0 ? (
+          <View style={styles.section} testID="connect-count-naming">
+            <AppText style={styles.heading}>Name Your Glim Beacon</AppText>
+            {newLamps.map((entry) => (
+              <NewLampRow
+                key={entry.id}
+                entry={entry}
+                onUpdateName={props.onUpdateName}
+                onFocus={props.onFocus}
+                onBlur={props.onBlur}
+                onRemove={props.onRemove}
+                onFirmwareUpdate={props.onFirmwareUpdate}
+              />
+            ))}
+            <View style={styles.actions}>
+              {scan}
+              <View style={styles.gap} />
+              <Button title="CONNECT" onPress={props.onConnect} testID="connect-count-connect" />
+            </View>
+          </View>
+        ) : (
+          <View style={styles.section} testID="connect-count-searching">
+            {running ? <SearchingPicture testID="searching-picture" /> : <BluetoothPicture testID="bluetooth-picture" />}
+            <AppText style={styles.text}>{explanation(scanningStatus)}</AppText>
+            <View style={styles.actions}>{scan}</View>
+          </View>
+        )}
+      </ScrollView>
+    </LightGradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 20, minHeight: 64, paddingHorizontal: 8 },
+  side: { width: 44, height: 44 },
+  title: { fontSize: 18 },
+  body: { flexGrow: 1, paddingHorizontal: 28, paddingBottom: 32 },
+  section: { alignItems: 'center', alignSelf: 'stretch', marginTop: 32 },
+  heading: { fontSize: 22, textAlign: 'center', marginBottom: 16 },
+  text: { fontSize: 16, textAlign: 'center', marginTop: 16 },
+  actions: { alignSelf: 'stretch', marginTop: 28 },
+  gap: { height: 12 },
+});

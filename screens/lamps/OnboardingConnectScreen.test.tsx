@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { READ_FLAG } from '../../link/frame';
+import { getCharacteristics } from '../../link/knownCharacteristics';
+import { resetReadBack } from '../../link/readBack';
+import { setUpConnectionBed, tearDownConnectionBed, type ConnectionBed } from '../../link/testing/connectionBed';
+import { writeToPeripheralInBackground } from '../../link/writeToPeripheral';
+import { navigateTo } from '../../navigation/navigationService';
+import { getGlims, upsertGlim } from '../../store/glims';
+import { setLampValidatorRows, setWriteToPeripheral } from '../../store/hooks';
+import { getMemories } from '../../store/memories';
+import { getSelectedEntity } from '../../store/selection';
+import type { SimLampSpec } from '../../sim/simLamp';
+import { OnboardingConnectScreen } from './OnboardingConnectScreen';
+
+vi.mock('../../navigation/navigationService', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../navigation/navigationService')>()),
+  navigateTo: vi.fn(),
+}));
+
+const BEACON = 'C4:7F:51:00:00:01';
+const ROVER = 'C4:7F:51:00:00:02';
+const OLD = 'C4:7F:51:00:00:03';
+
+const beacon: SimLampSpec = { id: BEACON, name: 'Glim Beacon', type: 'GLIM', firmwareRevision: 'v_1.0.8' };
+const rover: SimLampSpec = { id: ROVER, name: 'Glim Rover', type: 'Glim Rover', firmwareRevision: 'v_1.0.9' };
+
+let bed: ConnectionBed;
+
+async function setUp(lamps: SimLampSpec[]) {
+  bed = await setUpConnectionBed(lamps);
+  setLampValidatorRows(getCharacteristics);
+  setWriteToPeripheral(writeToPeripheralInBackground);
+  vi.mocked(navigateTo).mockClear();
+}
+
+async function advance(ms: number) {
+  await act(async () => { await bed.clock.advance(ms); });
+}
+
+/** Mounts the page and lets the first scan and its connect run finish. */
+async function mountAndScan(props: Record<string, unknown> = {}) {
+  render(<OnboardingConnectScreen {...props} />);
+  await advance(10_000);
+}
+
+const field = (id: string) => screen.getByTestId(`new-lamp-name-${id}`);
+/** A press, with the promise work it starts settled inside act. */
+const press = (testID: string) => act(async () => {
+  fireEvent.click(screen.getByTestId(testID));
+  await bed.clock.flush();
+});
+const brightnessOf = (id: string) => bed.sim.lamp(id).brightness;
+
+afterEach(() => {
+  cleanup(); // before the store and the lamps go
+  resetReadBack();
+  tearDownConnectionBed();
+});
+
+describe('connect page against simulated lamps', () => {
+  beforeEach(() => setUp([beacon, rover]));
+
+  it('shows the busy section while scanning, then counts the lamps and dims each to 20', async () => {
+    render(<OnboardingConnectScreen />);
+    await advance(10);
+    expect(screen.getByTestId('onboarding-busy').textContent).toContain('Searching for Glims...');
+    await advance(10_000);
+    expect(screen.getByTestId('found-count').textContent).toBe('2');
+    expect(screen.getByTestId('new-count').textContent).toBe('2 news');
+    expect(screen.getByTestId('onboarding-next')).toBeTruthy();
+    expect([brightnessOf(BEACON), brightnessOf(ROVER)]).toEqual([20, 20]);
+  });
+
+  it('focus lights the lamp being named at 100 and leaving the field sets it back to 20', async () => {
+    await mountAndScan();
+    await press('onboarding-next');
+    act(() => { fireEvent.focus(field(BEACON)); });
+    await advance(500);
+    expect([brightnessOf(BEACON), brightnessOf(ROVER)]).toEqual([100, 20]);
+    act(() => { fireEvent.blur(field(BEACON)); });
+    act(() => { fireEvent.focus(field(ROVER)); });
+    await advance(500);
+    expect([brightnessOf(BEACON), brightnessOf(ROVER)]).toEqual([20, 100]);
+  });
+
+  it('a name message stops the storing and shows under its field', async () => {
+    await mountAndScan();
+    await press('onboarding-next');
+    act(() => { fireEvent.change(field(BEACON), { target: { value: '' } }); });
+    act(() => { fireEvent.change(field(ROVER), { target: { value: 'Porch' } }); });
+    await press('onboarding-store');
+    await advance(3000);
+    expect(screen.getByTestId(`new-lamp-name-${BEACON}-error`).textContent).toBe('Name required');
+    expect(screen.getByTestId(`new-lamp-name-${ROVER}-error`).textContent).toBe('');
+    expect(getGlims()).toEqual([]);
+    expect(navigateTo).not.toHaveBeenCalled();
+    // typing clears the message
+    act(() => { fireEvent.change(field(BEACON), { target: { value: 'D' } }); });
+    expect(screen.getByTestId(`new-lamp-name-${BEACON}-error`).textContent).toBe('');
+  });
+
+  it('stores the named lamps lit white at 75, selects the last, reads it back and goes Home', async () => {
+    await mountAndScan();
+    await press('onboarding-next');
+    act(() => { fireEvent.change(field(BEACON), { target: { value: 'Desk' } }); });
+    act(() => { fireEvent.change(field(ROVER), { target: { value: 'Porch' } }); });
+    await press('onboarding-store');
+    await advance(1000);
+
+    expect(getGlims().map((g) => [g.id, g.name, g.firmware, g.brightness, g.transition.colors, g.isConnected])).toEqual([
+      [BEACON, 'Desk', 'GLIM', 75, [[255, 255, 255]], true],
+      [ROVER, 'Porch', 'Glim Rover', 75, [[255, 255, 255]], true],
+    ]);
+    expect(getSelectedEntity()).toMatchObject({ id: ROVER });
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigateTo).toHaveBeenCalledWith('Home', { glimToReconnect: [expect.objectContaining({ id: BEACON }), expect.objectContaining({ id: ROVER })] });
+    expect(getMemories().map((m) => m.id).sort()).toEqual([`wakeupMemory${BEACON}`, `wakeupMemory${ROVER}`]);
+    // both lamps were named and are lit white at 75, not only the last
+    for (const [id, name] of [[BEACON, 'Desk'], [ROVER, 'Porch']]) {
+      expect(bed.sim.lamp(id)).toMatchObject({ name, brightness: 75, transition: { speed: 0, colors: [[255, 255, 255]] } });
+    }
+    // the naming section empties as the records appear
+    expect(screen.queryByTestId('onboarding-naming')).toBeNull();
+    // only the last lamp is asked for its slots, after the read-back's delay
+    await advance(3000);
+    const slotRequests = (id: string) => bed.sim.framesReceived(id).filter((f) => f[0] === READ_FLAG && f[1] >= 16);
+    expect(slotRequests(BEACON)).toEqual([]);
+    expect(slotRequests(ROVER).length).toBeGreaterThan(0);
+  });
+
+  it('removing a lamp darkens it, lets it go and returns to the count page', async () => {
+    await mountAndScan();
+    await press('onboarding-next');
+    act(() => { fireEvent.click(screen.getByTestId(`new-lamp-name-${ROVER}-clear`)); });
+    await advance(1000);
+    expect(bed.sim.lamp(ROVER)).toMatchObject({ brightness: 0, connected: false });
+    expect(screen.getByTestId('found-count').textContent).toBe('1');
+    expect(screen.getByTestId('new-count').textContent).toBe('1 new');
+  });
+
+  it('with stored lamps only, "Let\'s go!" brings them back and goes Home without a read-back', async () => {
+    await upsertGlim({ id: BEACON, name: 'Desk', firmware: 'GLIM', brightness: 40, transition: { colors: [[255, 0, 0]], speed: 0 } });
+    await upsertGlim({ id: ROVER, name: 'Porch', firmware: 'Glim Rover', brightness: 60, transition: { colors: [[0, 0, 255]], speed: 0 } });
+    await mountAndScan();
+    expect(screen.queryByTestId('new-count')).toBeNull();
+    await press('onboarding-reconnect');
+    await advance(5000);
+    expect(getGlims().map((g) => g.isConnected)).toEqual([true, true]);
+    expect(getSelectedEntity()).toMatchObject({ id: ROVER });
+    expect(bed.sim.lamp(BEACON)).toMatchObject({ brightness: 40, transition: { colors: [[255, 0, 0]] } });
+    expect(bed.sim.lamp(ROVER)).toMatchObject({ brightness: 60, transition: { colors: [[0, 0, 255]] } });
+    expect(navigateTo).toHaveBeenCalledWith('Home', expect.anything());
+    expect(bed.sim.framesReceived(ROVER).filter((f) => f[0] === READ_FLAG && f[1] >= 16)).toEqual([]);
+  });
+
+  it('a stored lamp found with a new one is brought back when the new one is stored', async () => {
+    await upsertGlim({ id: BEACON, name: 'Desk', firmware: 'GLIM', brightness: 40, transition: { colors: [[255, 0, 0]], speed: 0 } });
+    await mountAndScan();
+    expect(screen.getByTestId('found-count').textContent).toBe('2');
+    expect(screen.getByTestId('new-count').textContent).toBe('1 new');
+    await press('onboarding-next');
+    act(() => { fireEvent.change(field(ROVER), { target: { value: 'Porch' } }); });
+    await press('onboarding-store');
+    await advance(1000);
+    expect(getGlims().map((g) => [g.id, g.isConnected, g.brightness])).toEqual([[BEACON, true, 40], [ROVER, true, 75]]);
+    expect(bed.sim.lamp(BEACON)).toMatchObject({ brightness: 40, transition: { colors: [[255, 0, 0]] } });
+    expect(getSelectedEntity()).toMatchObject({ id: ROVER });
+  });
+
+  it('a rescan when the page regains focus lists the new lamps straight on the naming page', async () => {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    const navigation = { addListener: (event: 'focus' | 'blur', fn: () => void) => { listeners[event].push(fn); return () => undefined; } };
+    await mountAndScan({ navigation });
+    await press('onboarding-next');
+    act(() => { listeners.blur.forEach((fn) => fn()); });
+    act(() => { listeners.focus.forEach((fn) => fn()); });
+    await advance(10);
+    expect(screen.getByTestId('onboarding-busy')).toBeTruthy();
+    await advance(10_000);
+    expect(screen.getByTestId('onboarding-naming')).toBeTruthy();
+    expect(screen.getByTestId(`new-lamp-row-${BEACON}`)).toBeTruthy();
+  });
+});
+
+describe('connect page: nothing found, incompatible lamps', () => {
+  it('a scan that finds nothing ends in the none-found section with SCAN', async () => {
+    await setUp([{ ...beacon, inRange: false }]);
+    await mountAndScan();
+    const section = screen.getByTestId('onboarding-none-found');
+    expect(section.textContent).toContain('No Glim lights found');
+    expect(section.textContent).toContain('3. You have no light :(');
+    expect(screen.getByTestId('found-count').textContent).toBe('0');
+    bed.sim.setInRange(BEACON, true);
+    await press('onboarding-scan');
+    await advance(10_000);
+    expect(screen.getByTestId('new-count').textContent).toBe('1 new');
+  });
+
+  it('a lamp that cannot connect opens the notice with its id and the support contacts', async () => {
+    await setUp([beacon, { id: OLD, name: 'Old', type: 'GLIM', firmwareRevision: 'v_1.0.0' }]);
+    await mountAndScan();
+    const notice = screen.getByTestId('incompatible-notice-card');
+    expect(screen.getByTestId('incompatible-notice-header').textContent).toBe('Hi there!');
+    expect(screen.getByTestId('incompatible-notice-message2').textContent).toBe(
+      `We have made many improvements and are excited to share them with you. Please call us at 555-0199 or email support@example.com with code ${OLD}`,
+    );
+    expect(notice.textContent).toContain('-VALTREK Team');
+    // it counts among the found lamps, and has a row that says it cannot connect
+    expect(screen.getByTestId('found-count').textContent).toBe('2');
+    await press('incompatible-notice-confirm');
+    expect(screen.queryByTestId('incompatible-notice-card')).toBeNull();
+    await press('onboarding-next');
+    expect(screen.getByTestId(`new-lamp-row-${OLD}`).textContent).toContain('Cannot connect');
+    expect(screen.getByTestId(`new-lamp-row-${OLD}`).textContent).not.toContain('until your app version');
+    // a lamp on v_1.0.0 must be updated first
+    expect(screen.getByTestId('onboarding-search')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-store')).toBeNull();
+  });
+
+  it('an updatable lamp\'s row opens the update page with its entry', async () => {
+    await setUp([{ ...beacon, firmwareRevision: 'v_1.0.4' }]);
+    await mountAndScan();
+    await press('onboarding-next');
+    expect(screen.getByTestId(`new-lamp-row-${BEACON}`).textContent).toContain('Glim update is available');
+    await press(`new-lamp-update-${BEACON}`);
+    expect(navigateTo).toHaveBeenCalledWith('UpdateFirmware', {
+      glim: { id: BEACON, isConnected: true, firmwareVersion: 'v_1.0.4', firmware: 'GLIM', name: 'Glim Beacon' },
+    });
+  });
+});

@@ -1,0 +1,121 @@
+// The connect page, route `OnboardingConnect`: scans, connects every lamp it finds, lets the user
+// name the new ones while the lamp being named lights up, then stores them (or brings back the
+// known ones) and goes Home.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { darkenAndDisconnect, highlightLamp, unHighlightLamp } from '../../link/writeToPeripheral';
+import { navigateTo } from '../../navigation/navigationService';
+import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
+import { getConfig } from '../../platform/config';
+import { logger } from '../../platform/logger';
+import { withGlims } from '../../store/glims';
+import { withMemories, type Memory } from '../../store/memories';
+import { withScanningStatus } from '../../store/scanningStatus';
+import type { Glim, ScanningStatus } from '../../store/types';
+import { compose } from '../../store/withQuery';
+import { reconnectKnownLamps, storeNewLamps } from './onboardingActions';
+import { alertCode, isUpdateRequired, newLampsOf, onboardingLayout, type FoundLamp } from './onboardingRules';
+import { OnboardingConnectView } from './OnboardingConnectView';
+import { startLampWrite, useLampScan } from './useLampScan';
+
+export interface OnboardingConnectProps {
+  glims?: Glim[];
+  memories?: Memory[];
+  scanningStatus?: Partial<ScanningStatus>;
+  backButton?: boolean;
+  navigation?: unknown;
+}
+
+export function OnboardingConnectContainer({ glims, memories, scanningStatus, backButton, navigation }: OnboardingConnectProps) {
+  const [found, setFound] = useState<FoundLamp[]>([]);
+  const [glimToReconnect, setGlimToReconnect] = useState<FoundLamp[]>([]);
+  const [namingPage, setNamingPage] = useState(false);
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const [showModal, setShowModal] = useState(false);
+  const [stringCode, setStringCode] = useState('');
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => { alive.current = false; };
+  }, []);
+
+  const onboardedGlimIds = (glims ?? []).map((glim) => glim.id);
+  const newLamps = newLampsOf(found, onboardedGlimIds);
+  const status = scanningStatus?.scanningStatus ?? '';
+
+  const onScan = useLampScan(navigation, {
+    onStart: () => setFound([]),
+    onResults: (results) => {
+      const code = alertCode(results);
+      setStringCode(code);
+      if (code !== '') setShowModal(true);
+      setGlimToReconnect(results);
+      setFound(results);
+    },
+  });
+
+  const onRemove = async (id: string) => {
+    try {
+      await darkenAndDisconnect(id);
+    } catch (error) {
+      logger.error(`Failed to let go of Glim ${id}`, error);
+    }
+    if (!alive.current) return;
+    setFound((list) => list.filter((entry) => entry.id !== id));
+    setGlimToReconnect((list) => list.filter((entry) => entry.id !== id));
+    setNamingPage(false);
+  };
+
+  const onConnect = () => {
+    const outcome = storeNewLamps({ newLamps, glimToReconnect, memories });
+    if (outcome.kind !== 'invalid') return;
+    // the naming section shows just the lamps that were validated, with their messages
+    setFound((list) => [...list.filter((entry) => onboardedGlimIds.includes(entry.id)), ...outcome.entries]);
+  };
+
+  const config = getConfig();
+  return (
+    <OnboardingConnectView
+      backButton={backButton === true}
+      onBack={() => navigateTo('MyLights')}
+      layout={onboardingLayout({ namingPage, scanningStatus: status, reconnectCount: glimToReconnect.length, newCount: newLamps.length })}
+      scanningStatus={status}
+      reconnectCount={glimToReconnect.length}
+      newLamps={newLamps}
+      updateRequired={updateRequired}
+      showModal={showModal}
+      stringCode={stringCode}
+      supportTelephone={config.SUPPORT_TELEPHONE}
+      supportEmail={config.SUPPORT_EMAIL}
+      onNext={() => {
+        setUpdateRequired(isUpdateRequired(newLamps));
+        setNamingPage(true);
+      }}
+      onConnectHome={() => { void reconnectKnownLamps(glimToReconnect); }}
+      onConnect={onConnect}
+      onSearchGlims={() => {
+        setNamingPage(false);
+        onScan();
+      }}
+      onScan={onScan}
+      onCloseModal={() => setShowModal(false)}
+      onUpdateName={(id, name) => setFound((list) => list.map((entry) => (entry.id === id ? { ...entry, name, error: undefined } : entry)))}
+      onFocus={(id) => startLampWrite('light up', id, highlightLamp)}
+      onBlur={(id) => startLampWrite('dim', id, unHighlightLamp)}
+      onRemove={(id) => { void onRemove(id); }}
+      onFirmwareUpdate={(id) => {
+        const glim = newLamps.find((entry) => entry.id === id);
+        if (glim) navigateTo('UpdateFirmware', { glim });
+      }}
+    />
+  );
+}
+
+// Built on first use: the store's wrappers are composed once every slice has loaded.
+let Connected: ComponentType<OnboardingConnectProps> | undefined;
+
+export function OnboardingConnectScreen(props: OnboardingConnectProps & { route?: { params?: object } }) {
+  Connected ??= withExtractedNavParams(
+    compose(withGlims, withMemories, withScanningStatus)(OnboardingConnectContainer) as ComponentType<OnboardingConnectProps>,
+  ) as ComponentType<OnboardingConnectProps>;
+  return <Connected {...props} />;
+}
