@@ -108,8 +108,8 @@ describe('entries and links', () => {
   });
 
   it.each([
-    ['drawer-terms', 'https://www.glimlight.com/pages/glim-mobile-app-terms-conditions'],
-    ['drawer-privacy', 'https://www.glimlight.com/pages/privacy-policy'],
+    ['drawer-terms', 'https://www.example.com/pages/glim-mobile-app-terms-conditions'],
+    ['drawer-privacy', 'https://www.example.com/pages/privacy-policy'],
   ])('%s opens %s in the browser', (testId, address) => {
     render(<DrawerMenu />);
     fireEvent.click(screen.getByTestId(testId));

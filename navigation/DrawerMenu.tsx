@@ -15,12 +15,12 @@ import { firmwareVersionLabel } from './firmwareVersionLabel';
 import { greetingWord, type GreetingWord } from './greeting';
 import { closeDrawer, navigateTo } from './navigationService';
 
-export const makerWebsite = 'https://www.glimlight.com';
 export const termsPath = '/pages/glim-mobile-app-terms-conditions';
 export const privacyPath = '/pages/privacy-policy';
 
+/** A page of the maker's web site, whose host is a build setting. */
 export function makerPageAddress(path: string): string {
-  return `${makerWebsite}${path}`;
+  return `https://${getConfig().MAKER_WEB_HOST}${path}`;
 }
 
 export function drawerFooterText(year: number, appVersion: string, firmwareLabel: string): string {
