@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyGlim } from '../../store/glims';
 import type { Glim, Group } from '../../store/types';
-import { brightnessAt, brightnessChange, brightnessSliderProps, brightnessSnapshot, sliderValue } from './brightnessRules';
+import { brightnessAt, brightnessChange, brightnessSliderProps, brightnessSliderPropsFor, brightnessSnapshot, sliderValue } from './brightnessRules';
 
 const lamp = (id: string, fields: Partial<Glim> = {}) => ({ ...emptyGlim, id, ...fields }) as unknown as Glim;
 const group = { id: 'group-1', name: 'Porch', brightness: 100 } as Group;
@@ -31,8 +31,10 @@ describe('brightness slider rules', () => {
   });
 
   it('labels the percent only on Android', () => {
-    const android = brightnessSliderProps('android');
+    const android = brightnessSliderPropsFor('android');
     expect([android.step, android.minimumValue, android.minLabel, android.maxLabel, android.getLabel?.(40)]).toEqual([10, 10, '10%', '100%', '40%']);
-    expect(brightnessSliderProps('ios')).toEqual({ step: 10, minimumValue: 10 });
+    expect(brightnessSliderPropsFor('ios')).toEqual({ step: 10, minimumValue: 10 });
+    // the browser stands in for Android
+    expect(brightnessSliderProps.maxLabel).toBe('100%');
   });
 });

@@ -16,11 +16,14 @@ export interface BrightnessSliderProps {
   getLabel?: (value: number) => string;
 }
 
-export function brightnessSliderProps(platform = getDevice().platform): BrightnessSliderProps {
+export function brightnessSliderPropsFor(platform: 'android' | 'ios'): BrightnessSliderProps {
   const base = { step: BRIGHTNESS_STEP, minimumValue: BRIGHTNESS_MIN };
   if (platform !== 'android') return base;
   return { ...base, minLabel: '10%', maxLabel: '100%', getLabel: (value: number) => `${value}%` };
 }
+
+/** The settings for this platform. No slider reads them at present; the Brightness slider is set up directly. */
+export const brightnessSliderProps: BrightnessSliderProps = brightnessSliderPropsFor(getDevice().platform);
 
 /** What the screen notes when it is created. */
 export interface BrightnessSnapshot {
