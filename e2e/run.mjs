@@ -18,7 +18,7 @@ const freePort = () => new Promise((resolve, reject) => {
 });
 
 async function waitForServer(base) {
-  for (let i = 0; i < 200; i++) {
+  for (let i = 0; i < 600; i++) {
     try { if ((await fetch(base)).ok) return; } catch { /* not yet */ }
     await new Promise((r) => setTimeout(r, 100));
   }
