@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getGlim } from '../store/glims';
 import { createMemory, getMemories } from '../store/memories';
 import { getSchedules } from '../store/schedules';
 import { getWakeUps } from '../store/wakeUps';
@@ -82,6 +83,17 @@ describe('updateScheduleWakeup', () => {
     expect(getSchedules()[0]).toMatchObject({ brightness: 60, type: { color: [10, 20, 30] } });
     expect(getMemories().find((m) => m.id === `wakeupMemory${DESK}`)).toMatchObject({ list: [0, 0, 0, 0, 0], ids: ['', '', '', '', ''] });
     expect(isSyncPaused()).toBe(false);
+  });
+
+  it('keeps taking in lamp reports while it paces the slot requests', async () => {
+    await updateScheduleBle(DESK);
+    await bed.clock.advance(2_300 + 200); // the first routine slot has been asked for
+    bed.sim.injectReport(DESK, [0, 3, 4, 55]); // the lamp's button set it to 55
+    await bed.clock.advance(100);
+    expect(getGlim(DESK)?.brightness).toBe(55);
+    expect(bed.framesTo(DESK)).toHaveLength(1); // the remaining requests are still to come
+    await bed.clock.advance(20_000);
+    expect(bed.framesTo(DESK).filter((f) => f[0] === 128)).toEqual(routineRequests);
   });
 
   it('stores a wake-up answer under its slot number', async () => {

@@ -3,7 +3,7 @@
 // reports and the notification handler hands them to the store's slot decoders. While a read-back
 // runs the periodic sync is paused, so that its pings and clock writes stay off the lamp.
 import { getCentral } from '../platform/ble';
-import { busyWait, getClock, type TimerHandle } from '../platform/clock';
+import { delay, getClock, type TimerHandle } from '../platform/clock';
 import { logger } from '../platform/logger';
 import { clearNamedTimeout, setNamedTimeout } from '../platform/timers';
 import { getGlim } from '../store/glims';
@@ -74,14 +74,16 @@ export async function setWakeUps(id: string): Promise<void> {
 
 /**
  * Asks for the five routine slots: each slot's time record, then its light record, since the
- * schedule decoder needs a slot's time before its light. The pauses pace the lamp and hold the thread.
+ * schedule decoder needs a slot's time before its light. The pauses pace the lamp; they wait on
+ * the clock rather than spin, so the screens stay responsive and the answers are taken in as they
+ * come during the 12.5 seconds the requests take.
  */
 export async function setSchedules(id: string): Promise<string> {
   for (const n of SLOTS) {
     await writeRequest(id, buildReadRequest(FIRST_ROUTINE_COMMAND + n));
-    busyWait(ROUTINE_TIME_PAUSE_MS);
+    await delay(ROUTINE_TIME_PAUSE_MS);
     await writeRequest(id, buildReadRequest(ROUTINE_COLOR_COMMAND, n + 1));
-    busyWait(ROUTINE_COLOR_PAUSE_MS);
+    await delay(ROUTINE_COLOR_PAUSE_MS);
   }
   return 'Done';
 }
