@@ -4,7 +4,10 @@
 import type { ComponentType } from 'react';
 import { BluetoothDisabledScreen } from '../screens/lamps/BluetoothDisabledScreen';
 import { BrightnessScreen } from '../screens/lamps/BrightnessScreen';
+import { GlimRenameScreen } from '../screens/lamps/GlimRenameScreen';
+import { GlimSettingsScreen } from '../screens/lamps/GlimSettingsScreen';
 import { HomeScreen } from '../screens/lamps/HomeScreen';
+import { MyLightsScreen } from '../screens/lamps/MyLightsScreen';
 import { OnboardingConnectCountScreen } from '../screens/lamps/OnboardingConnectCountScreen';
 import { OnboardingConnectScreen } from '../screens/lamps/OnboardingConnectScreen';
 import { UpdateFirmwareScreen } from '../screens/lamps/UpdateFirmwareScreen';
@@ -27,8 +30,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'BluetoothDisabled', screen: BluetoothDisabledScreen },
   { name: 'OnboardingConnect', screen: OnboardingConnectScreen },
   { name: 'Brightness', screen: BrightnessScreen },
-  { name: 'MyLights', screen: PendingRouteScreen },
-  { name: 'GlimSettings', screen: PendingRouteScreen },
+  { name: 'MyLights', screen: MyLightsScreen },
+  { name: 'GlimSettings', screen: GlimSettingsScreen },
   { name: 'AboutLight', screen: PendingRouteScreen },
   { name: 'AboutCompany', screen: PendingRouteScreen },
   { name: 'AboutGive', screen: PendingRouteScreen },
@@ -79,7 +82,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'MoodBrightness', screen: PendingRouteScreen },
   { name: 'MoodColors', screen: PendingRouteScreen },
   { name: 'ListTransitionColor', screen: PendingRouteScreen },
-  { name: 'GlimRename', screen: PendingRouteScreen },
+  { name: 'GlimRename', screen: GlimRenameScreen },
 ];
 
 /** True while a route still shows the stand-in page. */

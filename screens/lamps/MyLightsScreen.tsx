@@ -1,0 +1,31 @@
+// My lights: every stored lamp, each leading to its options page, and the way to add a lamp.
+import type { ComponentType } from 'react';
+import { navigateTo } from '../../navigation/navigationService';
+import { withSelectedEntity } from '../../store/selection';
+import type { Glim, Group } from '../../store/types';
+import { MyLightsView } from './MyLightsView';
+
+interface ContainerProps {
+  selectedEntity: Glim | Group;
+  glims: Glim[];
+}
+
+function MyLightsContainer({ selectedEntity, glims }: ContainerProps) {
+  return (
+    <MyLightsView
+      lamps={glims.map(({ id, name }) => ({ id, name }))}
+      firmware={(selectedEntity as Partial<Glim>).firmware}
+      onBack={() => navigateTo('Home')}
+      onOpenLamp={(id) => () => navigateTo('GlimRename', { id })}
+      onAddLight={() => navigateTo('OnboardingConnect', { backButton: true })}
+    />
+  );
+}
+
+// Built on first use: the store's wrappers are composed once every slice has loaded.
+let Connected: ComponentType<object> | undefined;
+
+export function MyLightsScreen() {
+  Connected ??= withSelectedEntity(MyLightsContainer) as ComponentType<object>;
+  return <Connected />;
+}
