@@ -7,6 +7,7 @@ import { BrightnessScreen } from '../screens/lamps/BrightnessScreen';
 import { GlimRenameScreen } from '../screens/lamps/GlimRenameScreen';
 import { GlimSettingsScreen } from '../screens/lamps/GlimSettingsScreen';
 import { HomeScreen } from '../screens/lamps/HomeScreen';
+import { MoodsScreen } from '../screens/lamps/MoodsScreen';
 import { MyLightsScreen } from '../screens/lamps/MyLightsScreen';
 import { OnboardingConnectCountScreen } from '../screens/lamps/OnboardingConnectCountScreen';
 import { OnboardingConnectScreen } from '../screens/lamps/OnboardingConnectScreen';
@@ -37,7 +38,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'AboutGive', screen: PendingRouteScreen },
   { name: 'AboutMenu', screen: PendingRouteScreen },
   { name: 'MyInfo', screen: PendingRouteScreen },
-  { name: 'Moods', screen: PendingRouteScreen },
+  { name: 'Moods', screen: MoodsScreen },
   { name: 'Routine', screen: PendingRouteScreen },
   { name: 'ChooseRoutineTime', screen: PendingRouteScreen },
   { name: 'ChooseRoutineMood', screen: PendingRouteScreen },
