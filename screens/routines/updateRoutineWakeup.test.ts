@@ -63,7 +63,7 @@ describe('updateRoutineWakeup', () => {
     await write();
     expect(saveEvents()).toHaveLength(1);
     expect(saveEvents()[0]).toMatchObject({ category: 'WakeUp', label: 'Save WakeUp' });
-    expect(saveEvents()[0].customDimensions).toMatchObject({ 6: '["Mon","Wed"]' });
+    expect((saveEvents()[0] as { customDimensions?: unknown }).customDimensions).toMatchObject({ 6: '["Mon","Wed"]' });
     // a second slot switched on right after: the field already holds an active slot
     await write({ order: 2 });
     expect(saveEvents()).toHaveLength(1);

@@ -22,7 +22,7 @@ describe('wake-up records', () => {
     [{ hour: 9, minute: '05', period: 'AM', duration: 5 }, '9:05 AM - 5 mins'],
     [{ hour: 12, minute: 30, period: 'PM', duration: 30 }, '12:30 PM - 30 mins'],
   ])('alarm line of %j is %s', (time, text) => {
-    expect(alarmLineText(wakeUp(time as Partial<WakeUp>))).toBe(text);
+    expect(alarmLineText(wakeUp(time))).toBe(text);
   });
 
   it.each([
@@ -31,7 +31,7 @@ describe('wake-up records', () => {
     [{ hour: 6, minute: 5, period: 'PM' }, '6:05 PM', { hour: 6, minute: '05', period: 'PM' }],
     [{ hour: 6, minute: '05', period: 'AM' }, '6:05 AM', { hour: 6, minute: '05', period: 'AM' }],
   ])('normalising %j shows %s and leaves %j', (time, text, after) => {
-    const record = wakeUp(time as Partial<WakeUp>);
+    const record = wakeUp(time);
     expect(normaliseWakeUpTime(record)).toBe(text);
     expect(record).toMatchObject(after);
   });
