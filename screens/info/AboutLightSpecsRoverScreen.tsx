@@ -1,0 +1,6 @@
+// The Glim Rover's specifications, whichever lamp is selected.
+import { aboutScreen } from './aboutScreen';
+import { AboutLightSpecsRoverView } from './AboutLightSpecsRoverView';
+import { roverSpecBullets } from './specBullets';
+
+export const AboutLightSpecsRoverScreen = aboutScreen(AboutLightSpecsRoverView, { bulletsSpecse: roverSpecBullets }, 'AboutLightSpecsRoverScreen');

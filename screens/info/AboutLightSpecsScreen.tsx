@@ -1,0 +1,6 @@
+// The Glim Beacon's specifications, whichever lamp is selected.
+import { aboutScreen } from './aboutScreen';
+import { AboutLightSpecsView } from './AboutLightSpecsView';
+import { beaconSpecBullets } from './specBullets';
+
+export const AboutLightSpecsScreen = aboutScreen(AboutLightSpecsView, { bulletsSpecse: beaconSpecBullets }, 'AboutLightSpecsScreen');

@@ -1,0 +1,63 @@
+// The frame and the text parts shared by the about and specification pages.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../widgets/AppText';
+import { palette } from '../../widgets/palette';
+import { ScreenLayout } from '../../widgets/ScreenLayout';
+import type { StyleValue } from '../../widgets/propKinds';
+
+export interface AboutFrameProps {
+  typeFirmware: string | undefined;
+  title?: string;
+  title2?: string;
+  titleStyle?: StyleValue;
+  titleTextStyle?: StyleValue;
+  testID: string;
+  children: ReactNode;
+}
+
+export function AboutFrame({ typeFirmware, title, title2, titleStyle, titleTextStyle, testID, children }: AboutFrameProps) {
+  return (
+    <ScreenLayout
+      headerTitle="About"
+      headerBackButton
+      headerDark
+      includeBottomSafeArea
+      rightTypeFirmware
+      typeFirmware={typeFirmware}
+      title={title}
+      title2={title2}
+      titleStyle={titleStyle}
+      titleTextStyle={titleTextStyle}
+      testID={testID}
+    >
+      {children}
+    </ScreenLayout>
+  );
+}
+
+/** A heading of one or more separate lines, each shown exactly as written. */
+export function AboutHeading({ lines, testID = 'about-heading' }: { lines: readonly string[]; testID?: string }) {
+  return (
+    <View style={styles.headingColumn} testID={testID}>
+      {lines.map((text, index) => (
+        <AppText key={index} style={styles.heading} testID={`${testID}-line`}>{text}</AppText>
+      ))}
+    </View>
+  );
+}
+
+export function AboutParagraph({ children, testID }: { children: string; testID?: string }) {
+  return <AppText style={styles.paragraph} testID={testID}>{children}</AppText>;
+}
+
+export const aboutStyles = StyleSheet.create({
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.shadowGrey },
+  content: { paddingHorizontal: 25, paddingVertical: 20, alignItems: 'stretch' },
+});
+
+const styles = StyleSheet.create({
+  headingColumn: { alignItems: 'center' },
+  heading: { fontSize: 24, color: palette.orangeBright, textAlign: 'center' },
+  paragraph: { marginVertical: 20 },
+});

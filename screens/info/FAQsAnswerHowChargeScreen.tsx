@@ -1,0 +1,12 @@
+// An older answer page, kept as a route; its model list keeps this page's own choice.
+import { navigateTo } from '../../navigation/navigationService';
+import { BEACON_CHOICE, createModelChoiceMemory } from './modelChoices';
+import { FAQsAnswerHowChargeView } from './FAQsAnswerHowChargeView';
+import { useModelChoice } from './useModelChoice';
+
+const choiceMemory = createModelChoiceMemory(BEACON_CHOICE);
+
+export function FAQsAnswerHowChargeScreen() {
+  const choice = useModelChoice(choiceMemory, BEACON_CHOICE);
+  return <FAQsAnswerHowChargeView {...choice} onGoHome={() => navigateTo('Home')} />;
+}

@@ -1,0 +1,12 @@
+// An older answer page, kept as a route; its model list keeps this page's own choice.
+import { navigateTo } from '../../navigation/navigationService';
+import { BEACON_CHOICE, createModelChoiceMemory } from './modelChoices';
+import { FAQsAnswerLightChargeView } from './FAQsAnswerLightChargeView';
+import { useModelChoice } from './useModelChoice';
+
+const choiceMemory = createModelChoiceMemory(BEACON_CHOICE);
+
+export function FAQsAnswerLightChargeScreen() {
+  const choice = useModelChoice(choiceMemory, BEACON_CHOICE);
+  return <FAQsAnswerLightChargeView {...choice} onGoHome={() => navigateTo('Home')} />;
+}

@@ -1,0 +1,55 @@
+// Feedback on a lamp model or in general, handed to the phone's mail composer. The name and e-mail
+// fields start from My Info; the mail carries the kind's title as subject and the feedback text.
+import { useState, type ComponentType } from 'react';
+import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
+import type { RouteScreenProps } from '../../navigation/routeTable';
+import { withMyInfo } from '../../store/myInfo';
+import { withSelectedEntity } from '../../store/selection';
+import { compose } from '../../store/withQuery';
+import type { MyInfo } from '../../store/types';
+import { getNameTitle } from './feedbackKinds';
+import { HelpFeedbackView } from './HelpFeedbackView';
+import { sendEmail } from './sendEmail';
+import { reportToConsole, supportEmailAddress } from './supportContacts';
+
+interface ContainerProps {
+  selectedEntity: { firmware?: string | null };
+  myInfo?: Partial<MyInfo>;
+  type?: unknown;
+}
+
+/** Submit: the mail composer with the kind's title and the text as typed; the page keeps its texts. */
+export function submitFeedback(type: unknown, body: string): Promise<void> {
+  return sendEmail(supportEmailAddress(), { subject: getNameTitle(type), body })
+    .catch((error: unknown) => reportToConsole('Could not open the mail composer', error));
+}
+
+function HelpFeedbackContainer({ selectedEntity, myInfo, type }: ContainerProps) {
+  // taken once, when the page opens: a later change of My Info leaves the fields alone
+  const [name, setName] = useState(() => myInfo?.name ?? '');
+  const [email, setEmail] = useState(() => myInfo?.email ?? '');
+  const [body, setBody] = useState('');
+  return (
+    <HelpFeedbackView
+      typeFirmware={selectedEntity.firmware ?? undefined}
+      title={getNameTitle(type)}
+      name={name}
+      email={email}
+      body={body}
+      setName={setName}
+      setEmail={setEmail}
+      setBody={setBody}
+      onSubmit={() => void submitFeedback(type, body)}
+    />
+  );
+}
+
+// Built on first use: the store's wrappers are composed once every slice has loaded.
+let Connected: ComponentType<Partial<RouteScreenProps>> | undefined;
+
+export function HelpFeedbackScreen(props: Partial<RouteScreenProps>) {
+  Connected ??= withExtractedNavParams(
+    compose(withMyInfo, withSelectedEntity)(HelpFeedbackContainer) as ComponentType<object>,
+  ) as ComponentType<Partial<RouteScreenProps>>;
+  return <Connected {...props} />;
+}

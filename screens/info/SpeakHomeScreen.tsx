@@ -1,0 +1,36 @@
+// How to pair the phone with the Rover's speaker, which happens in the phone's own settings.
+import { useState, type ComponentType } from 'react';
+import { navigateTo } from '../../navigation/navigationService';
+import { withSelectedEntity } from '../../store/selection';
+import { ROVER_MODEL } from '../../widgets/selectedEntityModel';
+import { roverSpeakerBluetoothName } from './productFigures';
+import { SpeakHomeView } from './SpeakHomeView';
+
+export const pairingText = `To hear your music through the lamp, pair your phone with its speaker in the Bluetooth menu of your phone, which you usually find on your phone's general settings page. The speaker is listed there as "${roverSpeakerBluetoothName}".`;
+
+interface ContainerProps {
+  selectedEntity: { id?: string; firmware?: string | null };
+}
+
+function SpeakHomeContainer({ selectedEntity }: ContainerProps) {
+  const [isDropdownOpenType, setDropdownOpenType] = useState(false);
+  return (
+    <SpeakHomeView
+      typeConnectGlim={ROVER_MODEL}
+      selectedModel={selectedEntity.firmware ?? ''}
+      pairingText={pairingText}
+      isDropdownOpenType={isDropdownOpenType}
+      onDropdownToggleType={() => setDropdownOpenType((open) => !open)}
+      onNewSelectionType={() => setDropdownOpenType(false)}
+      onGoHome={() => navigateTo('Home')}
+    />
+  );
+}
+
+// Built on first use: the store's wrappers are composed once every slice has loaded.
+let Connected: ComponentType<object> | undefined;
+
+export function SpeakHomeScreen() {
+  Connected ??= withSelectedEntity(SpeakHomeContainer) as ComponentType<object>;
+  return <Connected />;
+}
