@@ -12,6 +12,24 @@ import { MyLightsScreen } from '../screens/lamps/MyLightsScreen';
 import { OnboardingConnectCountScreen } from '../screens/lamps/OnboardingConnectCountScreen';
 import { OnboardingConnectScreen } from '../screens/lamps/OnboardingConnectScreen';
 import { UpdateFirmwareScreen } from '../screens/lamps/UpdateFirmwareScreen';
+import { AboutLightScreen } from '../screens/info/AboutLightScreen';
+import { AboutCompanyScreen } from '../screens/info/AboutCompanyScreen';
+import { AboutGiveScreen } from '../screens/info/AboutGiveScreen';
+import { AboutMenuScreen } from '../screens/info/AboutMenuScreen';
+import { MyInfoScreen } from '../screens/info/MyInfoScreen';
+import { LogsScreen } from '../screens/info/LogsScreen';
+import { AboutLightSpecsScreen } from '../screens/info/AboutLightSpecsScreen';
+import { AboutLightSpecsRoverScreen } from '../screens/info/AboutLightSpecsRoverScreen';
+import { HelpCenterScreen } from '../screens/info/HelpCenterScreen';
+import { FAQsScreen } from '../screens/info/FAQsScreen';
+import { FAQsAnswerLightConnectScreen } from '../screens/info/FAQsAnswerLightConnectScreen';
+import { FAQsAnswerChargeLongScreen } from '../screens/info/FAQsAnswerChargeLongScreen';
+import { FAQsAnswerSunLightScreen } from '../screens/info/FAQsAnswerSunLightScreen';
+import { FAQsAnswerLightChargeScreen } from '../screens/info/FAQsAnswerLightChargeScreen';
+import { FAQsAnswerHowChargeScreen } from '../screens/info/FAQsAnswerHowChargeScreen';
+import { HelpFeedbackScreen } from '../screens/info/HelpFeedbackScreen';
+import { SpeakContentScreen } from '../screens/info/SpeakContentScreen';
+import { SpeakHomeScreen } from '../screens/info/SpeakHomeScreen';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import type { RouteName } from './routeNames';
 
@@ -33,11 +51,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Brightness', screen: BrightnessScreen },
   { name: 'MyLights', screen: MyLightsScreen },
   { name: 'GlimSettings', screen: GlimSettingsScreen },
-  { name: 'AboutLight', screen: PendingRouteScreen },
-  { name: 'AboutCompany', screen: PendingRouteScreen },
-  { name: 'AboutGive', screen: PendingRouteScreen },
-  { name: 'AboutMenu', screen: PendingRouteScreen },
-  { name: 'MyInfo', screen: PendingRouteScreen },
+  { name: 'AboutLight', screen: AboutLightScreen },
+  { name: 'AboutCompany', screen: AboutCompanyScreen },
+  { name: 'AboutGive', screen: AboutGiveScreen },
+  { name: 'AboutMenu', screen: AboutMenuScreen },
+  { name: 'MyInfo', screen: MyInfoScreen },
   { name: 'Moods', screen: MoodsScreen },
   { name: 'Routine', screen: PendingRouteScreen },
   { name: 'ChooseRoutineTime', screen: PendingRouteScreen },
@@ -52,7 +70,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'GroupSettings', screen: PendingRouteScreen },
   { name: 'GroupRename', screen: PendingRouteScreen },
   { name: 'Timer', screen: PendingRouteScreen },
-  { name: 'Logs', screen: PendingRouteScreen },
+  { name: 'Logs', screen: LogsScreen },
   { name: 'UpdateFirmware', screen: UpdateFirmwareScreen },
   { name: 'WakeUp', screen: PendingRouteScreen },
   { name: 'SettingWakeUp', screen: PendingRouteScreen },
@@ -63,22 +81,22 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Repeat', screen: PendingRouteScreen },
   { name: 'Schedule', screen: PendingRouteScreen },
   { name: 'ScheduleMain', screen: PendingRouteScreen },
-  { name: 'AboutLightSpecs', screen: PendingRouteScreen },
-  { name: 'AboutLightSpecsRover', screen: PendingRouteScreen },
-  { name: 'HelpCenter', screen: PendingRouteScreen },
-  { name: 'FAQs', screen: PendingRouteScreen },
-  { name: 'FAQsAnswerLightConnect', screen: PendingRouteScreen },
-  { name: 'FAQsAnswerChargeLong', screen: PendingRouteScreen },
-  { name: 'FAQsAnswerSunLight', screen: PendingRouteScreen },
-  { name: 'FAQsAnswerLightCharge', screen: PendingRouteScreen },
-  { name: 'FAQsAnswerHowCharge', screen: PendingRouteScreen },
-  { name: 'HelpFeedback', screen: PendingRouteScreen },
+  { name: 'AboutLightSpecs', screen: AboutLightSpecsScreen },
+  { name: 'AboutLightSpecsRover', screen: AboutLightSpecsRoverScreen },
+  { name: 'HelpCenter', screen: HelpCenterScreen },
+  { name: 'FAQs', screen: FAQsScreen },
+  { name: 'FAQsAnswerLightConnect', screen: FAQsAnswerLightConnectScreen },
+  { name: 'FAQsAnswerChargeLong', screen: FAQsAnswerChargeLongScreen },
+  { name: 'FAQsAnswerSunLight', screen: FAQsAnswerSunLightScreen },
+  { name: 'FAQsAnswerLightCharge', screen: FAQsAnswerLightChargeScreen },
+  { name: 'FAQsAnswerHowCharge', screen: FAQsAnswerHowChargeScreen },
+  { name: 'HelpFeedback', screen: HelpFeedbackScreen },
   { name: 'ChooseScheduleTime', screen: PendingRouteScreen },
   { name: 'ChooseScheduleBrightness', screen: PendingRouteScreen },
   { name: 'ChooseScheduleRepeat', screen: PendingRouteScreen },
   { name: 'ChooseScheduleMoods', screen: PendingRouteScreen },
-  { name: 'SpeakContent', screen: PendingRouteScreen },
-  { name: 'SpeakHome', screen: PendingRouteScreen },
+  { name: 'SpeakContent', screen: SpeakContentScreen },
+  { name: 'SpeakHome', screen: SpeakHomeScreen },
   { name: 'OnboardingConnectCount', screen: OnboardingConnectCountScreen },
   { name: 'MoodBrightness', screen: PendingRouteScreen },
   { name: 'MoodColors', screen: PendingRouteScreen },
