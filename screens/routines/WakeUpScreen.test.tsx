@@ -33,6 +33,17 @@ async function press(el: HTMLElement): Promise<void> {
   await act(() => clock.advance(0));
 }
 
+/** A drag whose events lie apart in time: the pan tracker skips moves stamped in the same millisecond. */
+function swipe(el: HTMLElement, fromX: number, toX: number, steps = 8): void {
+  let stamp = 1_000_000;
+  const spy = vi.spyOn(Date, 'now').mockImplementation(() => (stamp += 16));
+  try {
+    mouseDrag(el, { x: fromX, y: 10 }, { x: toX, y: 10 }, fireEvent, steps);
+  } finally {
+    spy.mockRestore();
+  }
+}
+
 async function renderPage(): Promise<void> {
   render(<WakeUpScreen />);
   await act(() => clock.advance(0));
@@ -146,10 +157,10 @@ describe('Wake-up list', () => {
     await save({ id: '1', hour: 9, minute: 0, mon: true }, { id: '2', order: 1, hour: 10, minute: '00' });
     await renderPage();
     const front = () => screen.getByTestId('wakeup-row-0-front');
-    mouseDrag(front(), { x: 300, y: 10 }, { x: 200, y: 10 }, fireEvent);
+    swipe(front(), 300, 200);
     await act(() => clock.advance(0));
     expect(getWakeUps()).toHaveLength(2);
-    mouseDrag(front(), { x: 300, y: 10 }, { x: 40, y: 10 }, fireEvent, 8);
+    swipe(front(), 300, 40);
     await act(() => clock.advance(0));
     expect(getWakeUps().map((w) => w.id)).toEqual(['2']);
     expect(slotWrites()).toEqual([expect.objectContaining({ order: 0, active: false, duration: 0, days: [true, false, false, false, false, false, false] })]);
