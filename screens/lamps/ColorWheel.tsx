@@ -1,7 +1,7 @@
 // The colour wheel control: hue round the rim, saturation towards the centre. It starts at a hex
 // colour, moves to an updated one when given, and reports every colour the user picks as HSV.
-import { useId, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { useEffect, useId, useState } from 'react';
+import { PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 import { colord } from 'colord';
 import type { Hsv } from '../../store/colors';
@@ -33,6 +33,45 @@ function wedgePath(index: number, radius: number): string {
 
 const hsvHex = (hsv: Hsv): string => colord(hsv).toHex();
 
+interface DragSetup {
+  size: number;
+  onColorChange: (hsv: Hsv) => void;
+  show: (hsv: Hsv) => void;
+}
+
+/** The gesture's own state, outside React: where it started and what it reports to. */
+class WheelDrag {
+  private grantX = 0;
+  private grantY = 0;
+  private settings: DragSetup | undefined;
+  readonly responder: PanResponderInstance;
+
+  constructor() {
+    this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        this.grantX = event.nativeEvent.locationX;
+        this.grantY = event.nativeEvent.locationY;
+        this.pick(this.grantX, this.grantY);
+      },
+      onPanResponderMove: (_event, gesture) => this.pick(this.grantX + gesture.dx, this.grantY + gesture.dy),
+    });
+  }
+
+  setup(settings: DragSetup): void {
+    this.settings = settings;
+  }
+
+  private pick(x: number, y: number): void {
+    if (!this.settings) return;
+    const picked = hsvAtPoint(x, y, this.settings.size);
+    this.settings.show(picked);
+    this.settings.onColorChange(picked);
+  }
+}
+
 export function ColorWheel({ color, updatedColor, size, onColorChange, testID = 'color-wheel' }: ColorWheelProps) {
   const [hsv, setHsv] = useState<Hsv>(() => hexToHsv(updatedColor ?? color));
   const [lastUpdated, setLastUpdated] = useState(updatedColor);
@@ -42,36 +81,17 @@ export function ColorWheel({ color, updatedColor, size, onColorChange, testID = 
     if (updatedColor !== undefined) setHsv(hexToHsv(updatedColor));
   }
 
-  // the gesture reads the latest size and handler, not the ones of the render that created it
-  const latest = useRef({ size, onColorChange });
-  latest.current = { size, onColorChange };
-  const [responder] = useState(() => {
-    let grantX = 0;
-    let grantY = 0;
-    const pick = (x: number, y: number) => {
-      const picked = hsvAtPoint(x, y, latest.current.size);
-      setHsv(picked);
-      latest.current.onColorChange(picked);
-    };
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: (event) => {
-        grantX = event.nativeEvent.locationX;
-        grantY = event.nativeEvent.locationY;
-        pick(grantX, grantY);
-      },
-      onPanResponderMove: (_event, gesture) => pick(grantX + gesture.dx, grantY + gesture.dy),
-    });
-  });
+  const [drag] = useState(() => new WheelDrag());
+  useEffect(() => {
+    drag.setup({ size, onColorChange, show: setHsv });
+  }, [drag, size, onColorChange]);
 
   const radius = size / 2;
   const gradientId = `wheelWhite${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const thumb = pointOfHsv(hsv, size);
   return (
     <View
-      {...responder.panHandlers}
+      {...drag.responder.panHandlers}
       style={[styles.wheel, { width: size, height: size, borderRadius: radius }]}
       testID={testID}
       accessibilityRole="adjustable"
