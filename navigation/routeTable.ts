@@ -4,6 +4,11 @@
 import type { ComponentType } from 'react';
 import { BluetoothDisabledScreen } from '../screens/lamps/BluetoothDisabledScreen';
 import { BrightnessScreen } from '../screens/lamps/BrightnessScreen';
+import { CreateGroupsLightsScreen } from '../screens/lamps/CreateGroupsLightsScreen';
+import { CreateGroupsNameScreen } from '../screens/lamps/CreateGroupsNameScreen';
+import { GroupRenameScreen } from '../screens/lamps/GroupRenameScreen';
+import { GroupSettingsScreen } from '../screens/lamps/GroupSettingsScreen';
+import { MyGroupsScreen } from '../screens/lamps/MyGroupsScreen';
 import { GlimRenameScreen } from '../screens/lamps/GlimRenameScreen';
 import { GlimSettingsScreen } from '../screens/lamps/GlimSettingsScreen';
 import { HomeScreen } from '../screens/lamps/HomeScreen';
@@ -64,11 +69,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'EditCustomMoods', screen: PendingRouteScreen },
   { name: 'RenameMood', screen: PendingRouteScreen },
   { name: 'ChooseTransitionColor', screen: PendingRouteScreen },
-  { name: 'MyGroups', screen: PendingRouteScreen },
-  { name: 'CreateGroupsLights', screen: PendingRouteScreen },
-  { name: 'CreateGroupsName', screen: PendingRouteScreen },
-  { name: 'GroupSettings', screen: PendingRouteScreen },
-  { name: 'GroupRename', screen: PendingRouteScreen },
+  { name: 'MyGroups', screen: MyGroupsScreen },
+  { name: 'CreateGroupsLights', screen: CreateGroupsLightsScreen },
+  { name: 'CreateGroupsName', screen: CreateGroupsNameScreen },
+  { name: 'GroupSettings', screen: GroupSettingsScreen },
+  { name: 'GroupRename', screen: GroupRenameScreen },
   { name: 'Timer', screen: PendingRouteScreen },
   { name: 'Logs', screen: LogsScreen },
   { name: 'UpdateFirmware', screen: UpdateFirmwareScreen },

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { disableAllSchedules, disableAllWakeups } from '../../link/writeToPeripheral';
+import { navigateTo } from '../../navigation/navigationService';
+import { resetClock, setClock } from '../../platform/clock';
+import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
+import { getGlim, getGlims, updateAttributes } from '../../store/glims';
+import { createGroup, getGroups } from '../../store/groups';
+import { createMemory, getMemories } from '../../store/memories';
+import { getSelectedEntity, selectEntity } from '../../store/selection';
+import { createTestStore, type TestStore } from '../../store/testing';
+import type { GlimChange } from '../../store/types';
+import { CreateGroupsLightsScreen } from './CreateGroupsLightsScreen';
+
+const calls: string[] = [];
+vi.mock('../../navigation/navigationService', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../navigation/navigationService')>()),
+  navigateTo: vi.fn((route: string) => { calls.push(`navigate ${route}`); }),
+}));
+vi.mock('../../link/writeToPeripheral', () => ({ disableAllWakeups: vi.fn(), disableAllSchedules: vi.fn() }));
+vi.mock('../../store/wakeUps', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../store/wakeUps')>();
+  return { ...real, deleteAllWakeUp: () => { calls.push('deleteAllWakeUp'); return real.deleteAllWakeUp(); } };
+});
+vi.mock('../../store/schedules', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../store/schedules')>();
+  return { ...real, deleteAllSchedule: () => { calls.push('deleteAllSchedule'); return real.deleteAllSchedule(); } };
+});
+vi.mock('../../store/memories', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../store/memories')>();
+  return { ...real, deleteAllMemories: (id: string) => { calls.push(`deleteAllMemories ${id}`); return real.deleteAllMemories(id); } };
+});
+
+const DESK = 'AA:01';
+const PORCH = 'AA:02';
+const SHED = 'AA:03';
+const ROVER = 'AA:04';
+const OTHER = 'group-00000000-0000-4000-8000-000000000009';
+
+let store: TestStore;
+let clock: FakeClock;
+
+const lamp = (change: GlimChange) => updateAttributes({ isConnected: true, firmware: 'GLIM', brightness: 50, ...change });
+const settle = () => act(() => clock.advance(0));
+const press = async (testID: string) => {
+  fireEvent.click(screen.getByTestId(testID));
+  await settle();
+};
+const typeName = (text: string) => fireEvent.change(screen.getByTestId('create-group-name'), { target: { value: text } });
+const rows = () => screen.queryAllByTestId(/^group-lamp-row-/).map((row) => row.getAttribute('data-testid')!.slice('group-lamp-row-'.length));
+const saveDisabled = () => screen.getByTestId('frame-save-button').getAttribute('aria-disabled') === 'true';
+const error = () => screen.getByTestId('create-group-name-error').textContent;
+
+beforeEach(async () => {
+  clock = createFakeClock();
+  setClock(clock);
+  store = await createTestStore();
+  await lamp({ id: DESK, name: 'Desk', brightness: 40 });
+  await lamp({ id: PORCH, name: 'Porch', brightness: 80 });
+  await lamp({ id: SHED, name: 'Shed', isConnected: false });
+  await lamp({ id: ROVER, name: 'Rover', firmware: 'Glim Rover' });
+  await selectEntity(PORCH);
+  calls.length = 0;
+  store.writes.length = 0;
+  vi.mocked(navigateTo).mockClear();
+  vi.mocked(disableAllWakeups).mockReset().mockImplementation(async (id) => { calls.push(`disableAllWakeups ${id}`); });
+  vi.mocked(disableAllSchedules).mockReset().mockImplementation(async (id) => { calls.push(`disableAllSchedules ${id}`); });
+});
+
+afterEach(() => resetClock());
+
+describe('new group page', () => {
+  it('offers the connected ungrouped lamps of the selection\'s model, in capitals, and keeps "Save" off until one is chosen', async () => {
+    render(<CreateGroupsLightsScreen />);
+    expect(screen.getByTestId('title-bar').textContent).toBe('New group');
+    expect(rows()).toEqual([DESK, PORCH]);
+    expect(screen.getByTestId(`group-lamp-switch-${DESK}-label`).textContent).toBe('DESK');
+    expect(saveDisabled()).toBe(true);
+    await press('frame-save-button');
+    expect(calls).toEqual([]);
+    await press(`group-lamp-switch-${PORCH}`);
+    expect(saveDisabled()).toBe(false);
+  });
+
+  it('empties the slot lists, then each chosen lamp\'s slots in order, then makes the group and goes to My groups', async () => {
+    await createMemory({ id: `wakeupMemory${DESK}`, idGlim: DESK, list: [1, 0, 0, 0, 0], ids: ['1', '', '', '', ''] });
+    render(<CreateGroupsLightsScreen />);
+    typeName('Living room');
+    // chosen out of order; the chooser's order counts
+    await press(`group-lamp-switch-${PORCH}`);
+    await press(`group-lamp-switch-${DESK}`);
+    await press('frame-save-button');
+    await settle();
+    expect(calls).toEqual([
+      'deleteAllWakeUp', 'deleteAllSchedule',
+      `disableAllWakeups ${DESK}`, `disableAllSchedules ${DESK}`, `deleteAllMemories ${DESK}`,
+      `disableAllWakeups ${PORCH}`, `disableAllSchedules ${PORCH}`, `deleteAllMemories ${PORCH}`,
+      'navigate MyGroups',
+    ]);
+    expect(getMemories().find((m) => m.id === `wakeupMemory${DESK}`)!.list).toEqual([0, 0, 0, 0, 0]);
+    const [group] = getGroups();
+    // the first chosen lamp (in chooser order) gives the group its values
+    expect(group).toMatchObject({ name: 'Living room', brightness: 40, isConnected: true });
+    expect([getGlim(DESK)!.groupId, getGlim(PORCH)!.groupId]).toEqual([group.id, group.id]);
+    expect(getGlim(PORCH)!.brightness).toBe(40);
+    expect((getSelectedEntity() as { id: string }).id).toBe(group.id);
+  });
+
+  it.each([
+    ['', 'Name required'],
+    ['x'.repeat(31), 'Name is too long'],
+    ['Garden', 'Already taken'],
+  ])('a name %j shows "%s" and clears no slot', async (name, message) => {
+    await createGroup({ id: OTHER, name: 'Garden', brightness: 10, isConnected: false, transition: getGlim(DESK)!.transition, timer: getGlim(DESK)!.timer, routine: getGlim(DESK)!.routine });
+    render(<CreateGroupsLightsScreen />);
+    typeName(name);
+    await press(`group-lamp-switch-${DESK}`);
+    await press('frame-save-button');
+    expect(error()).toBe(message);
+    expect(calls).toEqual([]);
+    expect(getGroups()).toHaveLength(1);
+    typeName('Garden 2');
+    expect(error()).toBe(message);
+  });
+
+  it('a lamp write that fails ends the save: no group, no message, the page stays', async () => {
+    vi.mocked(disableAllSchedules).mockImplementation(async (id) => {
+      calls.push(`disableAllSchedules ${id}`);
+      if (id === PORCH) throw new Error('Write failed');
+    });
+    render(<CreateGroupsLightsScreen />);
+    typeName('Porch pair');
+    await press(`group-lamp-switch-${DESK}`);
+    await press(`group-lamp-switch-${PORCH}`);
+    await press('frame-save-button');
+    await settle();
+    expect(calls).toEqual([
+      'deleteAllWakeUp', 'deleteAllSchedule',
+      `disableAllWakeups ${DESK}`, `disableAllSchedules ${DESK}`, `deleteAllMemories ${DESK}`,
+      `disableAllWakeups ${PORCH}`, `disableAllSchedules ${PORCH}`,
+    ]);
+    expect(getGroups()).toEqual([]);
+    expect(getGlims().every((g) => !g.groupId)).toBe(true);
+    expect(error()).toBe('');
+    expect(screen.queryByTestId('create-groups-lights-screen')).not.toBeNull();
+  });
+
+  it('a second press while the lamps are written makes no second group', async () => {
+    let finish: () => void = () => undefined;
+    vi.mocked(disableAllWakeups).mockImplementation(() => new Promise<void>((resolve) => { finish = resolve; }));
+    render(<CreateGroupsLightsScreen />);
+    typeName('Pair');
+    await press(`group-lamp-switch-${DESK}`);
+    await press('frame-save-button');
+    await press('frame-save-button');
+    await act(async () => { finish(); await clock.advance(0); });
+    await settle();
+    expect(getGroups()).toHaveLength(1);
+    expect(vi.mocked(navigateTo).mock.calls.filter(([route]) => route === 'MyGroups')).toHaveLength(1);
+  });
+
+  it('keeps its copy: a lamp that disconnects keeps its row', async () => {
+    render(<CreateGroupsLightsScreen />);
+    await act(() => updateAttributes({ id: DESK, isConnected: false }));
+    expect(rows()).toEqual([DESK, PORCH]);
+  });
+});

@@ -1,0 +1,52 @@
+// A new group: its name and, from the lamps copied when the page opened, the lamps that join it.
+import { useRef, useState, type ComponentType } from 'react';
+import { withSelectedEntity } from '../../store/selection';
+import type { Glim, Group } from '../../store/types';
+import { saveNewGroup } from './groupActions';
+import { groupChooser, selectedGlimIds, shownRows, toggledIn } from './groupRules';
+import { CreateGroupsLightsView } from './CreateGroupsLightsView';
+
+interface ContainerProps {
+  selectedEntity: Glim | Group;
+  glims: Glim[];
+}
+
+function CreateGroupsLightsContainer({ selectedEntity, glims }: ContainerProps) {
+  // the copy is not refreshed from the store while the page shows
+  const [chooser, setChooser] = useState(() => groupChooser(selectedEntity, glims));
+  const [name, setName] = useState('');
+  const [error, setError] = useState('');
+  // one save at a time: a second press while the lamps are written would make a second group
+  const saving = useRef(false);
+  const chosen = selectedGlimIds(chooser);
+
+  const onSave = () => {
+    if (chosen.length === 0 || saving.current) return;
+    saving.current = true;
+    void saveNewGroup(name, chosen).then((result) => {
+      saving.current = false;
+      if (result.outcome === 'invalid') setError(result.message);
+      else if (result.outcome === 'saved') setError('');
+    });
+  };
+
+  return (
+    <CreateGroupsLightsView
+      name={name}
+      error={error}
+      rows={shownRows(chooser)}
+      saveDisabled={chosen.length === 0}
+      onUpdateName={setName}
+      onToggleGlim={(id) => () => setChooser((copy) => toggledIn(copy, id))}
+      onSave={onSave}
+    />
+  );
+}
+
+// Built on first use: the store's wrappers are composed once every slice has loaded.
+let Connected: ComponentType<object> | undefined;
+
+export function CreateGroupsLightsScreen() {
+  Connected ??= withSelectedEntity(CreateGroupsLightsContainer) as ComponentType<object>;
+  return <Connected />;
+}

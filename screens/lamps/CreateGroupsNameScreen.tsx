@@ -1,0 +1,25 @@
+// A name for a group of lamps given by id. It clears no slots; no control of the app leads here.
+import type { ComponentType } from 'react';
+import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
+import { withSelectedEntity } from '../../store/selection';
+import { createNamedGroup } from './groupActions';
+import { GroupNameView } from './GroupNameView';
+import { withNameGroup, type NameGroupProps } from './withNameGroup';
+
+type ContainerProps = NameGroupProps & { glimIds?: string[] };
+
+function CreateGroupsNameContainer({ glimIds = [], name, error, disabled, onUpdateName, setError }: ContainerProps) {
+  const onSave = () => {
+    if (disabled) return;
+    setError(createNamedGroup(name, glimIds) ?? '');
+  };
+  return <GroupNameView headerTitle="Create Group" name={name} error={error} disabled={disabled} onUpdateName={onUpdateName} onSave={onSave} />;
+}
+
+// Built on first use: the store's wrappers are composed once every slice has loaded.
+let Connected: ComponentType<WithRouteProps> | undefined;
+
+export function CreateGroupsNameScreen(props: WithRouteProps) {
+  Connected ??= withExtractedNavParams(withSelectedEntity(withNameGroup(CreateGroupsNameContainer)) as ComponentType<object>) as ComponentType<WithRouteProps>;
+  return <Connected {...props} />;
+}

@@ -1,0 +1,34 @@
+// A group's new name. Only the name is stored; the lamps are not written.
+import type { ComponentType } from 'react';
+import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
+import { withSelectedEntity } from '../../store/selection';
+import type { Group } from '../../store/types';
+import { compose, mapProps, renderNothingIfMissing } from '../../store/withQuery';
+import { renameGroup } from './groupActions';
+import { GroupNameView } from './GroupNameView';
+import { withNameGroup, type NameGroupProps } from './withNameGroup';
+
+type ContainerProps = NameGroupProps & { group: Group };
+
+function GroupRenameContainer({ group, name, error, disabled, onUpdateName, setError }: ContainerProps) {
+  const onSave = () => {
+    if (disabled) return;
+    setError(renameGroup(group, name) ?? '');
+  };
+  return <GroupNameView headerTitle="Rename Group" name={name} error={error} disabled={disabled} onUpdateName={onUpdateName} onSave={onSave} />;
+}
+
+// Built on first use: the store's wrappers are composed once every slice has loaded.
+let Connected: ComponentType<WithRouteProps> | undefined;
+
+export function GroupRenameScreen(props: WithRouteProps) {
+  Connected ??= withExtractedNavParams(compose(
+    withSelectedEntity,
+    mapProps((p) => {
+      const group = (p.groups as Group[]).find((stored) => stored.id === p.id);
+      return { ...p, group, initialName: group?.name };
+    }),
+    renderNothingIfMissing('group'),
+  )(withNameGroup(GroupRenameContainer)) as ComponentType<object>) as ComponentType<WithRouteProps>;
+  return <Connected {...props} />;
+}

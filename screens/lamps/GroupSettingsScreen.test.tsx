@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { resetClock, setClock } from '../../platform/clock';
+import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
+import { getGlim, updateAttributes } from '../../store/glims';
+import { createGroup, getGroup, updateGroup } from '../../store/groups';
+import { getSelectedEntity, selectEntity } from '../../store/selection';
+import { createTestStore, type TestStore } from '../../store/testing';
+import { GroupSettingsScreen } from './GroupSettingsScreen';
+
+const DESK = 'AA:01';
+const PORCH = 'AA:02';
+const SHED = 'AA:03';
+const ROVER = 'AA:04';
+const GROUP_A = 'group-aaaaaaaa-0000-4000-8000-000000000001';
+const GROUP_B = 'group-bbbbbbbb-0000-4000-8000-000000000002';
+
+let store: TestStore;
+let clock: FakeClock;
+const push = vi.fn();
+
+async function group(id: string, name: string, members: string[], brightness: number): Promise<void> {
+  const first = getGlim(members[0])!;
+  await createGroup({ id, name, brightness, isConnected: true, transition: first.transition, timer: first.timer, routine: first.routine });
+  for (const member of members) await updateAttributes({ id: member, groupId: id });
+}
+
+const renderPage = (id = GROUP_A) => render(<GroupSettingsScreen route={{ params: { id } }} navigation={{ push }} />);
+const settle = () => act(() => clock.advance(0));
+const press = async (testID: string) => {
+  fireEvent.click(screen.getByTestId(testID));
+  await settle();
+};
+const rows = () => screen.queryAllByTestId(/^group-lamp-row-/).map((row) => row.getAttribute('data-testid')!.slice('group-lamp-row-'.length));
+const isOn = (id: string) => screen.getByTestId(`group-lamp-switch-${id}`).getAttribute('aria-checked') === 'true';
+
+beforeEach(async () => {
+  clock = createFakeClock();
+  setClock(clock);
+  store = await createTestStore();
+  await updateAttributes({ id: DESK, name: 'Desk', isConnected: true, firmware: 'GLIM', brightness: 30 });
+  await updateAttributes({ id: PORCH, name: 'Porch', isConnected: true, firmware: 'GLIM', brightness: 60 });
+  await updateAttributes({ id: SHED, name: 'Shed', isConnected: false, firmware: 'GLIM', brightness: 90 });
+  await updateAttributes({ id: ROVER, name: 'Rover', isConnected: true, firmware: 'Glim Rover', brightness: 70 });
+  await group(GROUP_A, 'Living room', [DESK], 30);
+  await group(GROUP_B, 'Garden', [ROVER], 70);
+  await selectEntity(PORCH);
+  store.writes.length = 0;
+  push.mockClear();
+});
+
+afterEach(() => resetClock());
+
+describe('group settings', () => {
+  it('lists every connected lamp of any model and group, members switched on; "Rename" pushes the rename page', async () => {
+    renderPage();
+    expect(screen.getByTestId('title-bar').textContent).toBe('Living room');
+    expect(rows()).toEqual([DESK, PORCH, ROVER]);
+    expect([DESK, PORCH, ROVER].map(isOn)).toEqual([true, false, false]);
+    await press('group-settings-rename');
+    expect(push).toHaveBeenCalledWith('GroupRename', { id: GROUP_A });
+    // the title follows the stored name
+    await act(() => updateGroup({ ...getGroup(GROUP_A)!, name: 'Lounge', editingName: true }));
+    expect(screen.getByTestId('title-bar').textContent).toBe('Lounge');
+  });
+
+  it('a lamp that joins stores only its group, keeps its own values and is sent nothing; the selected lamp hands the selection over', async () => {
+    renderPage();
+    await press(`group-lamp-switch-${PORCH}`);
+    expect(isOn(PORCH)).toBe(true);
+    expect(getGlim(PORCH)).toMatchObject({ groupId: GROUP_A, brightness: 60 });
+    expect(store.writes.filter((w) => w.attribute !== 'groupId')).toEqual([]);
+    expect((getSelectedEntity() as { id: string }).id).toBe(GROUP_A);
+    // two members now: either may leave
+    await press(`group-lamp-switch-${DESK}`);
+    expect(isOn(DESK)).toBe(false);
+    expect(getGlim(DESK)!.groupId).toBe('');
+  });
+
+  it('the last member\'s switch ignores presses', async () => {
+    renderPage();
+    await press(`group-lamp-switch-${DESK}`);
+    expect(isOn(DESK)).toBe(true);
+    expect(getGlim(DESK)!.groupId).toBe(GROUP_A);
+  });
+
+  it('taking the only member of another group leaves that group stored without members', async () => {
+    renderPage();
+    await press(`group-lamp-switch-${ROVER}`);
+    expect(getGlim(ROVER)!.groupId).toBe(GROUP_A);
+    expect(getGroup(GROUP_B)).toBeDefined();
+  });
+
+  it('keeps its copy while open, and shows nothing for a group that is not stored', async () => {
+    renderPage();
+    await act(() => updateAttributes({ id: SHED, isConnected: true }));
+    expect(rows()).toEqual([DESK, PORCH, ROVER]);
+    render(<GroupSettingsScreen route={{ params: { id: 'group-missing' } }} />);
+    expect(screen.getAllByTestId('group-settings-screen')).toHaveLength(1);
+  });
+});

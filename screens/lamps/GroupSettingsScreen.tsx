@@ -1,0 +1,56 @@
+// A group's members: every connected lamp with a switch. The lamp list is copied when the page
+// opens; only this page's presses change the copy. Only the lamp's `groupId` is stored.
+import { useState, type ComponentType } from 'react';
+import { navigateTo } from '../../navigation/navigationService';
+import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
+import { withSelectedEntity } from '../../store/selection';
+import type { Glim, Group } from '../../store/types';
+import { compose, mapProps, renderNothingIfMissing } from '../../store/withQuery';
+import { toggleMembership } from './groupActions';
+import { memberCopy, memberSwitchLocked, shownRows, toggledIn } from './groupRules';
+import { GroupSettingsView } from './GroupSettingsView';
+
+interface ContainerProps {
+  id: string;
+  group: Group;
+  glims: Glim[];
+  navigation?: unknown;
+}
+
+type Pusher = { push?: (route: string, params: object) => void };
+
+function GroupSettingsContainer({ id, group, glims, navigation }: ContainerProps) {
+  const [copy, setCopy] = useState(() => memberCopy(glims, id));
+  const onToggleGlim = (lampId: string) => () => {
+    const lamp = copy.find((glim) => glim.id === lampId);
+    if (!lamp || memberSwitchLocked(copy, lampId)) return;
+    toggleMembership(lamp, id);
+    setCopy((current) => toggledIn(current, lampId));
+  };
+  // a push, so that a rename page is added even when one is on the stack already
+  const onRename = () => {
+    const pusher = navigation as Pusher | undefined;
+    if (pusher?.push) pusher.push('GroupRename', { id });
+    else navigateTo('GroupRename', { id });
+  };
+  return (
+    <GroupSettingsView
+      groupName={group.name}
+      rows={shownRows(copy).map((glim) => ({ id: glim.id, name: glim.name, isSelected: glim.isSelected, locked: memberSwitchLocked(copy, glim.id) }))}
+      onRename={onRename}
+      onToggleGlim={onToggleGlim}
+    />
+  );
+}
+
+// Built on first use: the store's wrappers are composed once every slice has loaded.
+let Connected: ComponentType<WithRouteProps> | undefined;
+
+export function GroupSettingsScreen(props: WithRouteProps & { navigation?: unknown }) {
+  Connected ??= withExtractedNavParams(compose(
+    withSelectedEntity,
+    mapProps((p) => ({ ...p, group: (p.groups as Group[]).find((group) => group.id === p.id) })),
+    renderNothingIfMissing('group'),
+  )(GroupSettingsContainer) as ComponentType<object>) as ComponentType<WithRouteProps>;
+  return <Connected {...props} />;
+}

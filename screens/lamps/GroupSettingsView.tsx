@@ -1,0 +1,35 @@
+import { ScrollView } from 'react-native';
+import { AppText } from '../../widgets/AppText';
+import { ListRow } from '../../widgets/ListRow';
+import { ScreenLayout } from '../../widgets/ScreenLayout';
+import { GroupLampHint, GroupLampRow, groupListStyles } from './GroupLampRow';
+
+export interface MemberRow {
+  id: string;
+  name: string;
+  isSelected: boolean;
+  /** the group's last member, whose switch ignores presses */
+  locked: boolean;
+}
+
+export interface GroupSettingsViewProps {
+  groupName: string;
+  rows: readonly MemberRow[];
+  onRename: () => void;
+  onToggleGlim: (id: string) => () => void;
+}
+
+export function GroupSettingsView({ groupName, rows, onRename, onToggleGlim }: GroupSettingsViewProps) {
+  return (
+    <ScreenLayout title={groupName} headerTitle={groupName} headerDark headerBackButton testID="group-settings-screen">
+      <ScrollView>
+        <ListRow title="Rename" showDrilldownIcon onPress={onRename} testID="group-settings-rename" />
+        <AppText medium style={groupListStyles.heading}>Lights in group</AppText>
+        {rows.map((row) => (
+          <GroupLampRow key={row.id} id={row.id} name={row.name} isOn={row.isSelected} locked={row.locked} greyWhenOff onToggle={onToggleGlim(row.id)} />
+        ))}
+        <GroupLampHint />
+      </ScrollView>
+    </ScreenLayout>
+  );
+}
