@@ -11,6 +11,7 @@ import { GroupSettingsScreen } from '../screens/lamps/GroupSettingsScreen';
 import { MyGroupsScreen } from '../screens/lamps/MyGroupsScreen';
 import { GlimRenameScreen } from '../screens/lamps/GlimRenameScreen';
 import { GlimSettingsScreen } from '../screens/lamps/GlimSettingsScreen';
+import { ColorsScreen } from '../screens/lamps/ColorsScreen';
 import { HomeScreen } from '../screens/lamps/HomeScreen';
 import { MoodsScreen } from '../screens/lamps/MoodsScreen';
 import { MyLightsScreen } from '../screens/lamps/MyLightsScreen';
@@ -35,6 +36,7 @@ import { FAQsAnswerHowChargeScreen } from '../screens/info/FAQsAnswerHowChargeSc
 import { HelpFeedbackScreen } from '../screens/info/HelpFeedbackScreen';
 import { SpeakContentScreen } from '../screens/info/SpeakContentScreen';
 import { SpeakHomeScreen } from '../screens/info/SpeakHomeScreen';
+import { ScheduleMainScreen } from '../screens/routines/ScheduleMainScreen';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import type { RouteName } from './routeNames';
 
@@ -79,13 +81,13 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'UpdateFirmware', screen: UpdateFirmwareScreen },
   { name: 'WakeUp', screen: PendingRouteScreen },
   { name: 'SettingWakeUp', screen: PendingRouteScreen },
-  { name: 'Colors', screen: PendingRouteScreen },
+  { name: 'Colors', screen: ColorsScreen },
   { name: 'WUTime', screen: PendingRouteScreen },
   { name: 'Sound', screen: PendingRouteScreen },
   { name: 'Snooze', screen: PendingRouteScreen },
   { name: 'Repeat', screen: PendingRouteScreen },
   { name: 'Schedule', screen: PendingRouteScreen },
-  { name: 'ScheduleMain', screen: PendingRouteScreen },
+  { name: 'ScheduleMain', screen: ScheduleMainScreen },
   { name: 'AboutLightSpecs', screen: AboutLightSpecsScreen },
   { name: 'AboutLightSpecsRover', screen: AboutLightSpecsRoverScreen },
   { name: 'HelpCenter', screen: HelpCenterScreen },
