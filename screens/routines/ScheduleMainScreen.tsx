@@ -1,0 +1,166 @@
+// The schedule list: the selected lamp's saved schedules, one row per occupied slot, and the Timer
+// row. Switching and deleting write the lamp's slot at once; a pull reads the five slots back.
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { now } from '../../platform/clock';
+import { logger } from '../../platform/logger';
+import { clearNamedTimeout, setNamedTimeout } from '../../platform/timers';
+import { updateScheduleBle } from '../../link/readBack';
+import { navigateTo } from '../../navigation/navigationService';
+import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
+import { getGlim } from '../../store/glims';
+import { isGroup, nowInSeconds } from '../../store/helpers';
+import { updateRoutine } from '../../store/routineOperations';
+import { deleteAllSchedule, deleteSchedule, getSchedules, updateSchedule, type Schedule } from '../../store/schedules';
+import { withSelectedEntity } from '../../store/selection';
+import type { Glim, Group } from '../../store/types';
+import { compose } from '../../store/withQuery';
+import { isBatteryLow } from './batteryValidation';
+import { scheduleCanContinue } from './canContinue';
+import { clearNextDay, markNextDay } from './nextDayMarks';
+import { scheduleStartToday } from './routineTimes';
+import { newScheduleId, newScheduleTemplate, scheduleRows, slotRoutine, type ScheduleRow } from './scheduleRules';
+import { ScheduleMainView } from './ScheduleMainView';
+import { canAddRecord, findSlotRecord } from './slotAllocation';
+import { isTimerRowOn, readTimerFlag } from './timerFlag';
+
+export const SWIPE_OPEN_BY = 220;
+export const SCHEDULE_RELOAD_DELAY_MS = 20_000;
+const RELOAD_TIMER = 'scheduleListReload';
+
+interface ContainerProps {
+  selectedEntity: Glim | Group;
+  glims: Glim[];
+}
+
+const withoutKey = ({ key: _key, ...schedule }: ScheduleRow): Schedule => schedule;
+
+function ScheduleMainContainer({ selectedEntity, glims }: ContainerProps) {
+  const [schedules, setSchedules] = useState<ScheduleRow[]>([]);
+  const [runningTimer, setRunningTimer] = useState(false);
+  const [showModal, setShowModal] = useState(false);
+  const [showModalBatteryLevel, setShowModalBatteryLevel] = useState(false);
+  const [isRefreshing, setRefreshing] = useState(false);
+  // handlers read the rows as they are now, also while an earlier switch is still storing
+  const rows = useRef<ScheduleRow[]>([]);
+  const mounted = useRef(true);
+  const showRows = (next: ScheduleRow[]) => {
+    rows.current = next;
+    if (mounted.current) setSchedules(next);
+  };
+  const redraw = () => showRows([...rows.current]);
+  const loadRows = () => showRows(scheduleRows(getSchedules()));
+
+  const entityId = selectedEntity.id;
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const flag = await readTimerFlag();
+      if (!isGroup(entityId)) {
+        const endTimeEpoch = getGlim(entityId)?.timer?.endTimeEpoch;
+        if (mounted.current) setRunningTimer(isTimerRowOn(flag, endTimeEpoch, nowInSeconds()));
+      }
+      if (mounted.current) showRows(scheduleRows(getSchedules()));
+    })();
+    return () => {
+      mounted.current = false;
+      clearNamedTimeout(RELOAD_TIMER);
+    };
+    // read once per visit of the page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onToggleAwake = async (row: ScheduleRow) => {
+    row.active = !row.active;
+    const slot = findSlotRecord(rows.current, row);
+    const clear = scheduleCanContinue(row, rows.current, now());
+    const low = isBatteryLow(selectedEntity);
+    if (row.active) {
+      if (!clear) {
+        row.active = false;
+        setShowModal(true);
+        redraw();
+        return;
+      }
+      if (low) setShowModalBatteryLevel(true);
+      Object.assign(row, markNextDay(row, scheduleStartToday(row, now()), now()));
+    } else if (slot) {
+      Object.assign(row, clearNextDay(row));
+    }
+    redraw();
+    if (!slot) return;
+    try {
+      await updateSchedule(withoutKey(row));
+      updateRoutine(slotRoutine(row, slot.order, row.active ? 'next' : 0, now()));
+    } catch (error) {
+      logger.error('Switching a schedule failed', error);
+    }
+  };
+
+  const swipeDelete = async (key: string, value: number) => {
+    if (value !== -SWIPE_OPEN_BY) return;
+    const record = rows.current.find((row) => row.key === key);
+    if (!record) return;
+    const slot = findSlotRecord(rows.current, record);
+    try {
+      // an absent cut-off empties the lamp's slot
+      if (slot) updateRoutine(slotRoutine(record, slot.order, null, now()));
+      await deleteSchedule(record.id);
+      showRows(rows.current.filter((row) => row.key !== key));
+    } catch (error) {
+      logger.error('Deleting a schedule failed', error);
+    }
+  };
+
+  const refreshingList = async () => {
+    setRefreshing(true);
+    try {
+      await deleteAllSchedule();
+      await updateScheduleBle(entityId);
+    } catch (error) {
+      logger.error('Reading the schedules back failed', error);
+    }
+    setNamedTimeout(RELOAD_TIMER, () => {
+      if (!mounted.current) return;
+      loadRows();
+      setRefreshing(false);
+    }, SCHEDULE_RELOAD_DELAY_MS);
+  };
+
+  const addschedulePress = async () => {
+    try {
+      await deleteSchedule(newScheduleId);
+    } catch (error) {
+      logger.error('Clearing the unsaved schedule failed', error);
+      return;
+    }
+    navigateTo('Routine', { temp: true, updatedSchedule: newScheduleTemplate() });
+  };
+
+  const model = isGroup(entityId) ? (glims.find((glim) => glim.groupId === entityId)?.firmware ?? '') : (selectedEntity as Glim).firmware;
+  return (
+    <ScheduleMainView
+      firmware={model}
+      schedules={schedules}
+      runningTimer={runningTimer}
+      showModal={showModal}
+      showModalBatteryLevel={showModalBatteryLevel}
+      isRefreshing={isRefreshing}
+      canAdd={canAddRecord(schedules)}
+      onToggleAwake={(row) => void onToggleAwake(row)}
+      swipeDelete={(key, value) => void swipeDelete(key, value)}
+      refreshingList={() => void refreshingList()}
+      addschedulePress={() => void addschedulePress()}
+      openEditMode={(row) => navigateTo('Routine', { temp: false, selectedId: row.id })}
+      onDrilldownTimer={() => navigateTo('Timer')}
+      hideModal={() => setShowModal(false)}
+      hideModalBattery={() => setShowModalBatteryLevel(false)}
+    />
+  );
+}
+
+let Connected: ComponentType<object> | undefined;
+
+export function ScheduleMainScreen(props: object) {
+  Connected ??= compose(withExtractedNavParams as never, withSelectedEntity)(ScheduleMainContainer) as ComponentType<object>;
+  return <Connected {...props} />;
+}
