@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { FAQsBeacon, FAQsRover, type FAQEntry } from './faqContent';
 import { FAQsAnswerChargeLongScreen } from './FAQsAnswerChargeLongScreen';

@@ -10,7 +10,7 @@ import { BEACON, seedLamps } from './testing';
 vi.mock('../../platform/links', () => ({ openLink: vi.fn(async () => undefined), canOpenLink: vi.fn(async () => true) }));
 
 const open = (type: string) => render(<HelpFeedbackScreen route={{ key: 'f', name: 'HelpFeedback', params: { type } }} />);
-const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const field = (id: string) => screen.getByTestId<HTMLInputElement>(id);
 const mailQuery = () => new URLSearchParams(String(vi.mocked(openLink).mock.lastCall?.[0]).split('?')[1]);
 
 beforeEach(async () => {

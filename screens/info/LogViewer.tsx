@@ -1,5 +1,5 @@
 // The app's log, entry by entry; a tap on an entry with data shows or hides that data.
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { logger, type LogEntry } from '../../platform/logger';
 import { palette } from '../../widgets/palette';
@@ -12,14 +12,19 @@ export interface LogViewerProps {
   multiExpanded?: boolean;
 }
 
-/** The log's entries now, and again after every new entry. */
+/** The log's entries now, and again after every new entry (the log grows its list in place). */
 function useLogEntries(): readonly LogEntry[] {
-  const [entries, setEntries] = useState<readonly LogEntry[]>(() => [...logger.entries()]);
-  useEffect(() => {
-    setEntries([...logger.entries()]);
-    return logger.subscribe(() => setEntries([...logger.entries()]));
-  }, []);
-  return entries;
+  const [source] = useState(() => {
+    let snapshot: readonly LogEntry[] = [...logger.entries()];
+    return {
+      getSnapshot(): readonly LogEntry[] {
+        const live = logger.entries();
+        if (live.length !== snapshot.length || live[live.length - 1] !== snapshot[snapshot.length - 1]) snapshot = [...live];
+        return snapshot;
+      },
+    };
+  });
+  return useSyncExternalStore(logger.subscribe, source.getSnapshot);
 }
 
 const levelColour = { debug: palette.midGrey, info: palette.black, error: palette.chiliRed } as const;

@@ -13,9 +13,10 @@ export function logDataText(entry: LogEntry): string {
   if (entry.data === undefined) return '';
   if (typeof entry.data === 'string') return entry.data;
   try {
-    return JSON.stringify(entry.data, null, 2) ?? String(entry.data);
+    return JSON.stringify(entry.data, null, 2) ?? '';
   } catch {
-    return String(entry.data);
+    // the log keeps only storable data, so this is a record changed after it was logged
+    return '(data that cannot be shown)';
   }
 }
 
