@@ -1,0 +1,38 @@
+// Steps that several journeys share: the first start's onboarding of the two lamps beside the host,
+// as a person does it, and waits on the app's route and on the lamp panel.
+
+// The app's real time runs in the browser: a scan takes 4 s, the sync ticks every 10 s and the
+// read-back after onboarding holds the page for about 15 s, so the waits are generous.
+export const LONG = 45_000;
+
+export const currentRoute = (page) => page.evaluate(() => window.__glimApp?.currentRouteName());
+
+export const waitForRoute = (page, name) =>
+  page.waitForFunction((n) => window.__glimApp?.currentRouteName() === n, name, { timeout: LONG });
+
+/** Waits until the lamp panel shows the lamp with that attribute value. */
+export function waitForLamp(page, id, attribute, value) {
+  return page.waitForFunction(
+    ([lampId, name, expected]) => document.querySelector(`[data-testid="sim-lamp-${lampId}"]`)?.getAttribute(name) === expected,
+    [id, attribute, String(value)],
+    { timeout: LONG },
+  );
+}
+
+/**
+ * Opens the app, lets the first scan find both lamps, names them and confirms; resolves on Home
+ * with the last lamp named selected. Gives the lamps' ids in the panel's order (Beacon, Rover).
+ */
+export async function onboardTwoLamps({ page, base, byId }, [first, second] = ['Desk', 'Porch']) {
+  await page.goto(base);
+  await byId('app-root').waitFor();
+  const ids = await page.evaluate(() => window.__glimSim.lamps().map((l) => l.id));
+  await byId('onboarding-next').waitFor({ timeout: LONG });
+  await byId('onboarding-next').click();
+  await byId(`new-lamp-name-${ids[0]}`).fill(first);
+  await byId(`new-lamp-name-${ids[1]}`).fill(second);
+  await byId('onboarding-store').click();
+  await waitForRoute(page, 'Home');
+  await page.waitForFunction((name) => document.querySelector('[data-testid="home-entity-label"]')?.textContent === name, second, { timeout: LONG });
+  return ids;
+}
