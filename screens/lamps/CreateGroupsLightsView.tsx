@@ -33,7 +33,7 @@ export function CreateGroupsLightsView({ name, error, rows, saveDisabled, onUpda
     >
       <ScrollView>
         <View style={styles.field}>
-          <LabeledTextField value={name} onChangeText={onUpdateName} error={error} placeholder="Group name" testID="create-group-name" />
+          <LabeledTextField value={name} onChangeText={onUpdateName} error={error} accessibilityLabel="Group name" testID="create-group-name" />
         </View>
         <AppText medium style={groupListStyles.heading}>Lights in group</AppText>
         {rows.map((row) => (
