@@ -106,3 +106,9 @@ export function applySnoozeDefaults(wakeUp: WakeUp): WakeUp {
   }
   return wakeUp;
 }
+
+/** The pickers change the editor's own record, not a copy: the editor reads it back on return. */
+export function setWakeUpField<K extends keyof WakeUp>(wakeUp: WakeUp, field: K, value: WakeUp[K]): WakeUp {
+  wakeUp[field] = value;
+  return wakeUp;
+}

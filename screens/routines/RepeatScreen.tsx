@@ -1,0 +1,32 @@
+// The wake-up repeat picker: each day's switch flips that flag of the editor's record at once.
+import { useReducer, type ComponentType } from 'react';
+import { navigateTo } from '../../navigation/navigationService';
+import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
+import type { DayFlagName } from '../../store/slotRecords';
+import type { WakeUp } from '../../store/wakeUps';
+import { setWakeUpField } from './wakeUpPickerRules';
+import { RepeatView } from './RepeatView';
+
+function RepeatContainer({ wakeup }: { wakeup: WakeUp }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const active = (day: DayFlagName) => () => {
+    setWakeUpField(wakeup, day, !wakeup[day]);
+    redraw();
+  };
+  return (
+    <RepeatView
+      days={wakeup}
+      active={active}
+      goBack={() => navigateTo('SettingWakeUp', { wakeUpUpdated: wakeup })}
+      // the other pickers' logo leads Home; this one does too
+      onGoHome={() => navigateTo('Home')}
+    />
+  );
+}
+
+let Connected: ComponentType<object> | undefined;
+
+export function RepeatScreen(props: { route?: { params?: object } }) {
+  Connected ??= withExtractedNavParams(RepeatContainer) as ComponentType<object>;
+  return <Connected {...props} />;
+}

@@ -1,0 +1,46 @@
+// The wake-up sound picker: the switch and the volume change the editor's record at once; the
+// chosen sound is written into it on the way back.
+import { useReducer, useState, type ComponentType } from 'react';
+import { navigateTo } from '../../navigation/navigationService';
+import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
+import type { WakeUp } from '../../store/wakeUps';
+import { applySoundChoice, setWakeUpField, toggleSound, volumeOf } from './wakeUpPickerRules';
+import { SoundView } from './SoundView';
+
+function SoundContainer({ wakeup }: { wakeup: WakeUp }) {
+  const [typeSound, setTypeSound] = useState(() => wakeup.soundname);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const onToggleAwake = () => {
+    setTypeSound(toggleSound(wakeup, typeSound));
+    redraw();
+  };
+  const changeVolumen = (value: number) => {
+    setWakeUpField(wakeup, 'volume', volumeOf(value));
+    redraw();
+  };
+  const goBack = () => {
+    applySoundChoice(wakeup, typeSound);
+    navigateTo('SettingWakeUp', { wakeUpUpdated: wakeup });
+  };
+
+  return (
+    <SoundView
+      sound={wakeup.sound}
+      typeSound={typeSound}
+      volume={wakeup.volume}
+      onToggleAwake={onToggleAwake}
+      onSelectionSound={({ value }) => () => setTypeSound(value)}
+      changeVolumen={changeVolumen}
+      goBack={goBack}
+      onGoHome={() => navigateTo('Home')}
+    />
+  );
+}
+
+let Connected: ComponentType<object> | undefined;
+
+export function SoundScreen(props: { route?: { params?: object } }) {
+  Connected ??= withExtractedNavParams(SoundContainer) as ComponentType<object>;
+  return <Connected {...props} />;
+}

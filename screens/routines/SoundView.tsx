@@ -1,0 +1,89 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppText } from '../../widgets/AppText';
+import { LabeledSlider } from '../../widgets/LabeledSlider';
+import { palette } from '../../widgets/palette';
+import { ScreenLayout } from '../../widgets/ScreenLayout';
+import { ToggleSwitch } from '../../widgets/ToggleSwitch';
+import { soundOptionsType, VOLUME_MAX, VOLUME_STEP, type SoundName } from './wakeUpPickerRules';
+import { RadioMark } from './WakeUpRadioGroup';
+
+export interface SoundViewProps {
+  sound: boolean;
+  typeSound: string;
+  volume: number;
+  onToggleAwake: () => void;
+  onSelectionSound: (option: { value: SoundName; key: number }) => () => void;
+  changeVolumen: (value: number) => void;
+  goBack: () => void;
+  onGoHome: () => void;
+}
+
+export function SoundView(props: SoundViewProps) {
+  const { sound, typeSound, volume } = props;
+  return (
+    <ScreenLayout
+      title="Sound"
+      headerTitle="Sound"
+      headerDark
+      headerBackButton
+      headerBackButtonAction={props.goBack}
+      onGoHomeM={props.onGoHome}
+      testID="sound-screen"
+    >
+      <View style={styles.row}>
+        <AppText style={styles.label}>Sound</AppText>
+        <ToggleSwitch isOn={sound} onColor="#fdb813" offColor="#ffeec1" onToggle={props.onToggleAwake} testID="sound-switch" />
+      </View>
+      {sound && soundOptionsType.map((option) => {
+        const chosen = option.value === typeSound;
+        return (
+          <TouchableOpacity
+            key={option.key}
+            style={styles.row}
+            onPress={props.onSelectionSound(option)}
+            testID={`sound-option-${option.value}`}
+            accessibilityRole="radio"
+            accessibilityLabel={option.value}
+            aria-checked={chosen}
+          >
+            <AppText style={[styles.label, !chosen && styles.dimmed]}>{option.value}</AppText>
+            <RadioMark selected={chosen} testID={`sound-option-${option.value}-mark`} />
+          </TouchableOpacity>
+        );
+      })}
+      <View style={styles.volume}>
+        <AppText style={styles.label}>Volume</AppText>
+        <View style={[styles.slider, !sound && styles.greyed]}>
+          <LabeledSlider
+            value={volume}
+            minimumValue={0}
+            maximumValue={VOLUME_MAX}
+            step={VOLUME_STEP}
+            disabled={!sound}
+            onChange={props.changeVolumen}
+            onSlidingComplete={props.changeVolumen}
+            accessibilityLabel="Volume"
+            testID="sound-volume-slider"
+          />
+        </View>
+      </View>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    minHeight: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.shadowGrey,
+  },
+  label: { fontSize: 17 },
+  dimmed: { opacity: 0.5 },
+  volume: { paddingHorizontal: 20, paddingVertical: 16 },
+  slider: { marginTop: 8 },
+  greyed: { opacity: 0.4 },
+});

@@ -1,0 +1,54 @@
+// The wake-up time picker: the wheels choose the alarm time, written into the editor's record on
+// the way back; the ramp slider changes the record at once.
+import { useState, type ComponentType } from 'react';
+import { navigateTo } from '../../navigation/navigationService';
+import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
+import { withSelectedEntity } from '../../store/selection';
+import type { WakeUp } from '../../store/wakeUps';
+import { compose } from '../../store/withQuery';
+import { applyWUTimeChoice, durationOf, setWakeUpField, wuTimeChoiceOf, type WUTimeChoice } from './wakeUpPickerRules';
+import { WUTimeView } from './WUTimeView';
+
+interface ContainerProps {
+  wakeup: WakeUp;
+}
+
+function WUTimeContainer({ wakeup }: ContainerProps) {
+  const [choice, setChoice] = useState<WUTimeChoice>(() => wuTimeChoiceOf(wakeup));
+  const change = (field: keyof WUTimeChoice) => (value: number) => setChoice((current) => ({ ...current, [field]: value }));
+
+  const changeDuration = (value: number) => {
+    const duration = durationOf(value);
+    setWakeUpField(wakeup, 'duration', duration);
+    setChoice((current) => ({ ...current, duration }));
+  };
+
+  const goBack = () => {
+    applyWUTimeChoice(wakeup, choice);
+    navigateTo('SettingWakeUp', { wakeUpUpdated: wakeup });
+  };
+
+  const [initial] = useState(() => wuTimeChoiceOf(wakeup));
+  return (
+    <WUTimeView
+      initialHour={initial.selectedHour}
+      initialMinutes={initial.selectedMinutes}
+      initialPeriod={initial.selectedPeriod}
+      duration={choice.duration}
+      changeHour={change('selectedHour')}
+      changeMinutes={change('selectedMinutes')}
+      changePeriod={change('selectedPeriod')}
+      changeDuration={changeDuration}
+      goBack={goBack}
+      onGoHome={() => navigateTo('Home')}
+    />
+  );
+}
+
+// Built on first use: the store's wrappers are composed once every slice has loaded.
+let Connected: ComponentType<object> | undefined;
+
+export function WUTimeScreen(props: { route?: { params?: object } }) {
+  Connected ??= compose(withSelectedEntity)(withExtractedNavParams(WUTimeContainer)) as ComponentType<object>;
+  return <Connected {...props} />;
+}
