@@ -37,6 +37,12 @@ import { HelpFeedbackScreen } from '../screens/info/HelpFeedbackScreen';
 import { SpeakContentScreen } from '../screens/info/SpeakContentScreen';
 import { SpeakHomeScreen } from '../screens/info/SpeakHomeScreen';
 import { ScheduleMainScreen } from '../screens/routines/ScheduleMainScreen';
+import { RepeatScreen } from '../screens/routines/RepeatScreen';
+import { SettingWakeUpScreen } from '../screens/routines/SettingWakeUpScreen';
+import { SnoozeScreen } from '../screens/routines/SnoozeScreen';
+import { SoundScreen } from '../screens/routines/SoundScreen';
+import { WUTimeScreen } from '../screens/routines/WUTimeScreen';
+import { WakeUpScreen } from '../screens/routines/WakeUpScreen';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import type { RouteName } from './routeNames';
 
@@ -79,13 +85,13 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Timer', screen: PendingRouteScreen },
   { name: 'Logs', screen: LogsScreen },
   { name: 'UpdateFirmware', screen: UpdateFirmwareScreen },
-  { name: 'WakeUp', screen: PendingRouteScreen },
-  { name: 'SettingWakeUp', screen: PendingRouteScreen },
+  { name: 'WakeUp', screen: WakeUpScreen },
+  { name: 'SettingWakeUp', screen: SettingWakeUpScreen },
   { name: 'Colors', screen: ColorsScreen },
-  { name: 'WUTime', screen: PendingRouteScreen },
-  { name: 'Sound', screen: PendingRouteScreen },
-  { name: 'Snooze', screen: PendingRouteScreen },
-  { name: 'Repeat', screen: PendingRouteScreen },
+  { name: 'WUTime', screen: WUTimeScreen },
+  { name: 'Sound', screen: SoundScreen },
+  { name: 'Snooze', screen: SnoozeScreen },
+  { name: 'Repeat', screen: RepeatScreen },
   { name: 'Schedule', screen: PendingRouteScreen },
   { name: 'ScheduleMain', screen: ScheduleMainScreen },
   { name: 'AboutLightSpecs', screen: AboutLightSpecsScreen },
