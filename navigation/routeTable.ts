@@ -43,6 +43,7 @@ import { SnoozeScreen } from '../screens/routines/SnoozeScreen';
 import { SoundScreen } from '../screens/routines/SoundScreen';
 import { WUTimeScreen } from '../screens/routines/WUTimeScreen';
 import { WakeUpScreen } from '../screens/routines/WakeUpScreen';
+import { RoutineScreen } from '../screens/routines/RoutineScreen';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import type { RouteName } from './routeNames';
 
@@ -70,7 +71,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'AboutMenu', screen: AboutMenuScreen },
   { name: 'MyInfo', screen: MyInfoScreen },
   { name: 'Moods', screen: MoodsScreen },
-  { name: 'Routine', screen: PendingRouteScreen },
+  { name: 'Routine', screen: RoutineScreen },
   { name: 'ChooseRoutineTime', screen: PendingRouteScreen },
   { name: 'ChooseRoutineMood', screen: PendingRouteScreen },
   { name: 'EditMood', screen: PendingRouteScreen },

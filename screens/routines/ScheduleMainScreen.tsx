@@ -6,7 +6,7 @@ import { logger } from '../../platform/logger';
 import { clearNamedTimeout, setNamedTimeout } from '../../platform/timers';
 import { updateScheduleBle } from '../../link/readBack';
 import { navigateTo } from '../../navigation/navigationService';
-import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
+import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { getGlim } from '../../store/glims';
 import { isGroup, nowInSeconds } from '../../store/helpers';
 import { updateRoutine } from '../../store/routineOperations';
@@ -158,9 +158,9 @@ function ScheduleMainContainer({ selectedEntity, glims }: ContainerProps) {
   );
 }
 
-let Connected: ComponentType<object> | undefined;
+let Connected: ComponentType<WithRouteProps> | undefined;
 
-export function ScheduleMainScreen(props: object) {
-  Connected ??= compose(withExtractedNavParams as never, withSelectedEntity)(ScheduleMainContainer) as ComponentType<object>;
+export function ScheduleMainScreen(props: WithRouteProps) {
+  Connected ??= compose(withExtractedNavParams as never, withSelectedEntity)(ScheduleMainContainer) as ComponentType<WithRouteProps>;
   return <Connected {...props} />;
 }
