@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { LONG, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
+
+export const title = 'Wake-up: after onboarding, the selected Rover gets a wake-up at 6:30 AM from Home\'s carousel; it is listed and the lamp\'s first wake-up slot holds it';
+
+/** A control of one page: the stack keeps the pages below in the document too. */
+const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
+
+const WHEEL_ROW = 56;
+
+/** Turns a time wheel to the item at that position, as a scroll of the column does. */
+async function turnWheel(page, testId, index) {
+  await page.getByTestId(testId).evaluate((el, top) => {
+    el.scrollTop = top;
+    el.dispatchEvent(new Event('scroll'));
+  }, index * WHEEL_ROW);
+}
+
+const roverSlot = (page, id, slot) => page.evaluate(([lampId, n]) => window.__glimSim.lamps().find((l) => l.id === lampId).wakeUps[n], [id, slot]);
+
+export async function run({ page, base, byId, shot }) {
+  const [, rover] = await onboardTwoLamps({ page, base, byId }, ['Desk', 'Bedside']);
+  // the last lamp named is selected: the Rover, whose carousel offers the wake-ups
+  assert.equal(await byId('home-entity-label').textContent(), 'Bedside');
+  assert.equal(await page.evaluate((id) => window.__glimSim.lamps().find((l) => l.id === id).type, rover), 'Glim Rover');
+
+  await byId('feature-bubble-Wake-up').click({ timeout: LONG });
+  await waitForRoute(page, 'WakeUp');
+  await on(page, 'wakeup-screen', 'wakeup-add').waitFor({ timeout: LONG });
+  await page.getByText('No Circadian Wake-ups are currently set.').waitFor();
+
+  // a new wake-up: the time picker's wheels to 06, 30, am
+  await on(page, 'wakeup-screen', 'wakeup-add').click();
+  await waitForRoute(page, 'SettingWakeUp');
+  assert.equal(await on(page, 'setting-wakeup-screen', 'setting-wakeup-time-value').textContent(), '9:00 PM');
+  await on(page, 'setting-wakeup-screen', 'setting-wakeup-time').click();
+  await waitForRoute(page, 'WUTime');
+  await byId('wutime-clock').waitFor();
+  await turnWheel(page, 'wutime-hour', 5);
+  await turnWheel(page, 'wutime-minutes', 30);
+  await turnWheel(page, 'wutime-period', 0);
+  await shot('wakeup-time');
+  await on(page, 'wutime-screen', 'header-back-button').click();
+  await waitForRoute(page, 'SettingWakeUp');
+  const timeValue = on(page, 'setting-wakeup-screen', 'setting-wakeup-time-value');
+  await page.waitForFunction(() => document.querySelector('[data-testid="setting-wakeup-time-value"]')?.textContent === '6:30 AM', null, { timeout: LONG });
+  assert.equal(await timeValue.textContent(), '6:30 AM');
+  await shot('wakeup-editor');
+
+  // Save lands on Home; the Rover's first slot holds the wake-up: ramp start 6:25, 5 minutes, no sound
+  await on(page, 'setting-wakeup-screen', 'frame-save-button').click();
+  await waitForRoute(page, 'Home');
+  await page.waitForFunction((id) => window.__glimSim.lamps().find((l) => l.id === id).wakeUps[0].active === 1, rover, { timeout: LONG });
+  assert.deepEqual(await roverSlot(page, rover, 0), { active: 1, startHour: 6, startMinute: 25, duration: 5, sound: 0, volume: 0, snooze: 0, days: 0 });
+
+  // listed, switched on
+  await byId('feature-bubble-Wake-up').click({ timeout: LONG });
+  await waitForRoute(page, 'WakeUp');
+  await on(page, 'wakeup-screen', 'wakeup-row-0-title').waitFor({ timeout: LONG });
+  assert.equal(await on(page, 'wakeup-screen', 'wakeup-row-0-title').textContent(), 'Wake-up 1');
+  assert.equal(await on(page, 'wakeup-screen', 'wakeup-row-0-alarm').textContent(), '6:30 AM - 5 mins');
+  assert.equal(await on(page, 'wakeup-screen', 'wakeup-row-0-switch').getAttribute('aria-checked'), 'true');
+  await shot('wakeup-list');
+}
