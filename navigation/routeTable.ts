@@ -12,6 +12,13 @@ import { MyGroupsScreen } from '../screens/lamps/MyGroupsScreen';
 import { GlimRenameScreen } from '../screens/lamps/GlimRenameScreen';
 import { GlimSettingsScreen } from '../screens/lamps/GlimSettingsScreen';
 import { ColorsScreen } from '../screens/lamps/ColorsScreen';
+import { ChooseTransitionColorScreen } from '../screens/lamps/ChooseTransitionColorScreen';
+import { EditCustomMoodsScreen } from '../screens/lamps/EditCustomMoodsScreen';
+import { EditMoodScreen } from '../screens/lamps/EditMoodScreen';
+import { ListTransitionColorScreen } from '../screens/lamps/ListTransitionColorScreen';
+import { MoodBrightnessScreen } from '../screens/lamps/MoodBrightnessScreen';
+import { MoodColorsScreen } from '../screens/lamps/MoodColorsScreen';
+import { RenameMoodScreen } from '../screens/lamps/RenameMoodScreen';
 import { HomeScreen } from '../screens/lamps/HomeScreen';
 import { MoodsScreen } from '../screens/lamps/MoodsScreen';
 import { MyLightsScreen } from '../screens/lamps/MyLightsScreen';
@@ -74,10 +81,10 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Routine', screen: RoutineScreen },
   { name: 'ChooseRoutineTime', screen: PendingRouteScreen },
   { name: 'ChooseRoutineMood', screen: PendingRouteScreen },
-  { name: 'EditMood', screen: PendingRouteScreen },
-  { name: 'EditCustomMoods', screen: PendingRouteScreen },
-  { name: 'RenameMood', screen: PendingRouteScreen },
-  { name: 'ChooseTransitionColor', screen: PendingRouteScreen },
+  { name: 'EditMood', screen: EditMoodScreen },
+  { name: 'EditCustomMoods', screen: EditCustomMoodsScreen },
+  { name: 'RenameMood', screen: RenameMoodScreen },
+  { name: 'ChooseTransitionColor', screen: ChooseTransitionColorScreen },
   { name: 'MyGroups', screen: MyGroupsScreen },
   { name: 'CreateGroupsLights', screen: CreateGroupsLightsScreen },
   { name: 'CreateGroupsName', screen: CreateGroupsNameScreen },
@@ -112,9 +119,9 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'SpeakContent', screen: SpeakContentScreen },
   { name: 'SpeakHome', screen: SpeakHomeScreen },
   { name: 'OnboardingConnectCount', screen: OnboardingConnectCountScreen },
-  { name: 'MoodBrightness', screen: PendingRouteScreen },
-  { name: 'MoodColors', screen: PendingRouteScreen },
-  { name: 'ListTransitionColor', screen: PendingRouteScreen },
+  { name: 'MoodBrightness', screen: MoodBrightnessScreen },
+  { name: 'MoodColors', screen: MoodColorsScreen },
+  { name: 'ListTransitionColor', screen: ListTransitionColorScreen },
   { name: 'GlimRename', screen: GlimRenameScreen },
 ];
 

@@ -1,0 +1,48 @@
+// A colour page with the fifteen preset colours under the wheel. No control opens it yet.
+import { useState, type ComponentType } from 'react';
+import { popToLastPage } from '../../navigation/navigationService';
+import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
+import { withPresetColors } from '../../store/colors';
+import type { Rgb } from '../../store/types';
+import { compose } from '../../store/withQuery';
+import { ListTransitionColorView, type ListedPreset } from './ListTransitionColorView';
+
+interface ContainerProps {
+  onDone?: (rgb: Rgb) => void;
+  color?: Rgb;
+  title?: string;
+  presetColors?: ListedPreset[];
+}
+
+export const LIST_START_COLOR: Rgb = [255, 0, 128];
+
+function ListTransitionColorContainer({ onDone, color, title = '', presetColors = [] }: ContainerProps) {
+  const [current, setCurrent] = useState<Rgb>(() => color ?? LIST_START_COLOR);
+  const [updated, setUpdated] = useState<Rgb | undefined>(undefined);
+  return (
+    <ListTransitionColorView
+      title={title}
+      color={current}
+      updated={updated}
+      presetColors={presetColors}
+      onChange={setCurrent}
+      onPressPreset={(preset) => () => {
+        setCurrent(preset.color);
+        setUpdated(preset.color);
+      }}
+      onBack={popToLastPage}
+      onDone={() => {
+        onDone?.(current);
+        popToLastPage();
+      }}
+    />
+  );
+}
+
+// Built on first use: the store's wrappers are composed once every slice has loaded.
+let Connected: ComponentType<WithRouteProps> | undefined;
+
+export function ListTransitionColorScreen(props: WithRouteProps) {
+  Connected ??= compose(withExtractedNavParams as never, withPresetColors)(ListTransitionColorContainer) as ComponentType<WithRouteProps>;
+  return <Connected {...props} />;
+}

@@ -1,0 +1,30 @@
+// The working mood's brightness on the Brightness page's slider; the back arrow hands it back.
+import { useState, type ComponentType } from 'react';
+import { popToLastPage } from '../../navigation/navigationService';
+import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
+import { MoodBrightnessView } from './MoodBrightnessView';
+
+interface ContainerProps {
+  brightness?: number;
+  onSave?: (brightness: number) => void;
+}
+
+function MoodBrightnessContainer({ brightness: given = 50, onSave }: ContainerProps) {
+  const [brightness, setBrightness] = useState(given);
+  return (
+    <MoodBrightnessView
+      brightness={brightness}
+      onSlidingComplete={setBrightness}
+      onSave={() => {
+        onSave?.(brightness);
+        popToLastPage();
+      }}
+    />
+  );
+}
+
+const Connected = withExtractedNavParams(MoodBrightnessContainer) as ComponentType<WithRouteProps>;
+
+export function MoodBrightnessScreen(props: WithRouteProps) {
+  return <Connected {...props} />;
+}

@@ -1,0 +1,52 @@
+// The working mood's colours: a tap on a bar changes it, a long press removes it, "Add color" adds
+// one at the end (up to six). The back arrow hands the list back; the logo leaves it.
+import { useState, type ComponentType } from 'react';
+import { navigateTo, popToLastPage } from '../../navigation/navigationService';
+import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
+import type { Rgb } from '../../store/types';
+import { MoodColorsView } from './MoodColorsView';
+import { MAX_MOOD_COLORS } from './moodRules';
+import { spliced } from './spliced';
+
+interface ContainerProps {
+  colors?: Rgb[];
+  onSave?: (colors: Rgb[]) => void;
+}
+
+export const MOOD_COLORS_TITLE = 'Custom mood colors';
+
+function MoodColorsContainer({ colors: given = [], onSave }: ContainerProps) {
+  const [colors, setColors] = useState<Rgb[]>(() => [...given]);
+
+  const addColor = (rgb: Rgb) => setColors((list) => (list.length >= MAX_MOOD_COLORS ? list : [...list, rgb]));
+  const replaceColor = (index: number) => (rgb: Rgb) => setColors((list) => spliced(list, index, 1, rgb));
+  const onEditColor = ({ index }: { index: number }) =>
+    navigateTo('ChooseTransitionColor', { color: colors[index], onDone: replaceColor(index), title: MOOD_COLORS_TITLE });
+  const onAddColor = () => {
+    if (colors.length >= MAX_MOOD_COLORS) return;
+    navigateTo('ChooseTransitionColor', { onDone: addColor, title: MOOD_COLORS_TITLE });
+  };
+  const onDeleteColor = ({ index }: { index: number }) => setColors((list) => spliced(list, index, 1));
+  const save = () => {
+    onSave?.(colors);
+    popToLastPage();
+  };
+
+  return (
+    <MoodColorsView
+      colors={colors}
+      canAdd={colors.length < MAX_MOOD_COLORS}
+      onEditColor={onEditColor}
+      onAddColor={onAddColor}
+      onDeleteColor={onDeleteColor}
+      onSave={save}
+      onGoHome={() => navigateTo('Home')}
+    />
+  );
+}
+
+const Connected = withExtractedNavParams(MoodColorsContainer) as ComponentType<WithRouteProps>;
+
+export function MoodColorsScreen(props: WithRouteProps) {
+  return <Connected {...props} />;
+}
