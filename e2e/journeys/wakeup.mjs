@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { LONG, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
 
-export const title = 'Wake-up: after onboarding, the selected Rover gets a wake-up at 6:30 AM from Home\'s carousel; it is listed and the lamp\'s first wake-up slot holds it';
+export const title = 'Wake-up: after onboarding, the selected Rover gets a wake-up at 6:30 AM from Home\'s carousel; it is listed, the lamp\'s first wake-up slot holds it, and switched off the slot goes inactive';
 
 /** A control of one page: the stack keeps the pages below in the document too. */
 const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
@@ -61,4 +61,10 @@ export async function run({ page, base, byId, shot }) {
   assert.equal(await on(page, 'wakeup-screen', 'wakeup-row-0-alarm').textContent(), '6:30 AM - 5 mins');
   assert.equal(await on(page, 'wakeup-screen', 'wakeup-row-0-switch').getAttribute('aria-checked'), 'true');
   await shot('wakeup-list');
+
+  // switched off: the slot stays, inactive, with its start and ramp
+  await on(page, 'wakeup-screen', 'wakeup-row-0-switch').click();
+  await page.waitForFunction((id) => window.__glimSim.lamps().find((l) => l.id === id).wakeUps[0].active === 0, rover, { timeout: LONG });
+  assert.deepEqual(await roverSlot(page, rover, 0), { active: 0, startHour: 6, startMinute: 25, duration: 5, sound: 0, volume: 0, snooze: 0, days: 0 });
+  assert.equal(await on(page, 'wakeup-screen', 'wakeup-row-0-switch').getAttribute('aria-checked'), 'false');
 }

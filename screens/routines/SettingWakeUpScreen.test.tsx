@@ -60,6 +60,15 @@ describe('Wake-up editor', () => {
     expect(navigateTo).toHaveBeenLastCalledWith('Home');
   });
 
+  it('a second press of Save while the first runs stores the new wake-up once', async () => {
+    await renderPage({ temp: true, wakeUpUpdated: newWakeUpTemplate() });
+    fireEvent.click(screen.getByTestId('frame-save-button'));
+    fireEvent.click(screen.getByTestId('frame-save-button'));
+    await act(() => clock.advance(0));
+    expect(getWakeUps().map((w) => w.id)).toEqual(['1']);
+    expect(slotWrites()).toHaveLength(1);
+  });
+
   it('Cancel on a new wake-up stores nothing and returns to the list', async () => {
     await renderPage({ temp: true, wakeUpUpdated: newWakeUpTemplate() });
     await press('header-cancel-button');

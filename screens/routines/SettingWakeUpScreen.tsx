@@ -1,7 +1,7 @@
 // The wake-up editor. The record under edit is the one a picker brought back (`wakeUpUpdated`), else
 // a copy of the stored wake-up `selectedId`; the pickers change it in place and nothing reaches the
 // store or the lamp before Save, which places a new wake-up in the lowest free slot.
-import { useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import { now } from '../../platform/clock';
@@ -45,6 +45,8 @@ function SettingWakeUpContainer(props: ContainerProps) {
   const { temp, selectedEntity, wakeups } = props;
   const [showModal, setShowModal] = useState(false);
   const [showModalBatteryLevel, setShowModalBatteryLevel] = useState(false);
+  // a second press while a save runs would place the same new wake-up in a second slot
+  const saving = useRef(false);
   const record = workingWakeUp(props);
   const timeText = record ? normaliseWakeUpTime(record) : '9:00 PM';
 
@@ -95,8 +97,12 @@ function SettingWakeUpContainer(props: ContainerProps) {
       logger.error('The wake-up under edit is no longer stored', { selectedId: props.selectedId });
       return;
     }
+    if (saving.current) return;
+    saving.current = true;
     const save = temp ? saveNew : saveStored;
-    save(record, now()).catch((error: unknown) => logger.error('Saving the wake-up failed', error));
+    save(record, now())
+      .catch((error: unknown) => logger.error('Saving the wake-up failed', error))
+      .finally(() => { saving.current = false; });
   };
 
   const openPicker = (route: 'WUTime' | 'Sound' | 'Repeat') => () => {

@@ -185,4 +185,13 @@ describe('Wake-up list', () => {
     expect(screen.queryByTestId('wakeup-refreshing')).toBeNull();
     expect(getGlim(ROVER)).toBeTruthy();
   });
+
+  it('a refresh still waiting when the page is left reloads nothing', async () => {
+    updateWakeUpBle.mockResolvedValue(undefined);
+    const view = render(<WakeUpScreen />);
+    await act(() => clock.advance(0));
+    await press(screen.getByTestId('wakeup-refresh'));
+    view.unmount();
+    expect(clock.pendingCount()).toBe(0);
+  });
 });
