@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { LONG, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
 
-export const title = 'Moods and colours: after onboarding two lamps, pick Dusk for the selected Rover and see its colours on the panel; pick a colour on the wheel and see it there';
+export const title = 'Moods and colours: after onboarding two lamps, pick Dusk for the selected Rover and see its colours on the panel; make a one-colour mood and see it applied; pick a colour on the wheel and see it there';
 
 const DUSK = 'A3902F40-3E78-4515-9741-E6B156066AC1';
 const DUSK_COLORS = [[255, 0, 0], [255, 51, 0], [255, 119, 0], [255, 170, 0], [255, 255, 0]];
@@ -36,6 +36,34 @@ export async function run({ page, base, byId, shot }) {
   assert.equal(await byId(`sim-lamp-${rover}`).getAttribute('data-color'), '#ff0000');
   await page.waitForFunction((id) => document.querySelector(`[data-testid="mood-circle-${id}-name"]`)?.textContent === 'Dusk: ON', DUSK, { timeout: LONG });
   await shot('moods-dusk');
+
+  // a mood of one's own: one colour from the wheel, saved, applied at once at brightness 50
+  await on(page, 'moods-screen', 'create-mood-button').click();
+  await waitForRoute(page, 'EditMood');
+  assert.equal(await on(page, 'edit-mood-screen', 'title-bar').textContent({ timeout: LONG }), 'Custom Mood 1');
+  await on(page, 'edit-mood-screen', 'edit-mood-colors').click();
+  await waitForRoute(page, 'MoodColors');
+  await on(page, 'mood-colors-screen', 'mood-colors-add').click();
+  await waitForRoute(page, 'ChooseTransitionColor');
+  const chooser = on(page, 'choose-transition-color-screen', 'color-wheel');
+  await chooser.waitFor({ timeout: LONG });
+  const cbox = await chooser.boundingBox();
+  // the right rim is red
+  await page.mouse.click(cbox.x + cbox.width - 2, cbox.y + cbox.height / 2);
+  await on(page, 'choose-transition-color-screen', 'save-transition-color').click();
+  await waitForRoute(page, 'MoodColors');
+  await on(page, 'mood-colors-screen', 'mood-color-0').waitFor({ timeout: LONG });
+  await on(page, 'mood-colors-screen', 'header-back-fun-button').click();
+  await waitForRoute(page, 'EditMood');
+  assert.equal(await on(page, 'edit-mood-screen', 'edit-mood-colors-count').textContent({ timeout: LONG }), '1');
+  await on(page, 'edit-mood-screen', 'frame-save-button').click();
+  await waitForRoute(page, 'Moods');
+  await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="moods-screen"] [data-testid$="-name"]')].map((el) => el.textContent).join('|') === 'Custom Mood 1: ON|Dawn|Dusk', null, { timeout: LONG });
+  await page.waitForFunction((id) => {
+    const lamp = window.__glimSim.lamps().find((l) => l.id === id);
+    return !!lamp && lamp.brightness === 50 && lamp.transition.speed === 5 && lamp.transition.colors.length === 1 && lamp.transition.colors[0][0] > 240;
+  }, rover, { timeout: LONG });
+  await shot('moods-custom');
 
   // Color: a press on the wheel's blue side colours the lamp steadily with what the preview shows
   await on(page, 'moods-screen', 'header-back-button').click();
