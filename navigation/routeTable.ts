@@ -51,6 +51,10 @@ import { SoundScreen } from '../screens/routines/SoundScreen';
 import { WUTimeScreen } from '../screens/routines/WUTimeScreen';
 import { WakeUpScreen } from '../screens/routines/WakeUpScreen';
 import { RoutineScreen } from '../screens/routines/RoutineScreen';
+import { ChooseScheduleTimeScreen } from '../screens/routines/ChooseScheduleTimeScreen';
+import { ChooseScheduleBrightnessScreen } from '../screens/routines/ChooseScheduleBrightnessScreen';
+import { ChooseScheduleRepeatScreen } from '../screens/routines/ChooseScheduleRepeatScreen';
+import { ChooseScheduleMoodsScreen } from '../screens/routines/ChooseScheduleMoodsScreen';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import type { RouteName } from './routeNames';
 
@@ -112,10 +116,10 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'FAQsAnswerLightCharge', screen: FAQsAnswerLightChargeScreen },
   { name: 'FAQsAnswerHowCharge', screen: FAQsAnswerHowChargeScreen },
   { name: 'HelpFeedback', screen: HelpFeedbackScreen },
-  { name: 'ChooseScheduleTime', screen: PendingRouteScreen },
-  { name: 'ChooseScheduleBrightness', screen: PendingRouteScreen },
-  { name: 'ChooseScheduleRepeat', screen: PendingRouteScreen },
-  { name: 'ChooseScheduleMoods', screen: PendingRouteScreen },
+  { name: 'ChooseScheduleTime', screen: ChooseScheduleTimeScreen },
+  { name: 'ChooseScheduleBrightness', screen: ChooseScheduleBrightnessScreen },
+  { name: 'ChooseScheduleRepeat', screen: ChooseScheduleRepeatScreen },
+  { name: 'ChooseScheduleMoods', screen: ChooseScheduleMoodsScreen },
   { name: 'SpeakContent', screen: SpeakContentScreen },
   { name: 'SpeakHome', screen: SpeakHomeScreen },
   { name: 'OnboardingConnectCount', screen: OnboardingConnectCountScreen },
