@@ -28,7 +28,7 @@ let clock: FakeClock;
 
 const lamp = (change: Partial<GlimChange> = {}) =>
   updateAttributes({ id: LAMP, name: 'Desk', isConnected: true, firmware: 'GLIM', firmwareVersion: 'v_1.0.5', brightness: 50, transition: { colors: [[255, 255, 255]], speed: 0 }, ...change });
-const press = (testID: string) => act(() => { fireEvent.click(screen.getByTestId(testID)); });
+const press = async (testID: string) => { await act(async () => { fireEvent.click(screen.getByTestId(testID)); }); };
 const selected = (testID: string) => screen.getByTestId(testID).getAttribute('aria-selected');
 const lastNavigation = () => vi.mocked(navigateTo).mock.calls.at(-1) as [string, Record<string, unknown>];
 
