@@ -13,15 +13,9 @@ import { palette } from '../widgets/palette';
 import { availableDrawerEntries, type DrawerEntry } from './drawerEntries';
 import { firmwareVersionLabel } from './firmwareVersionLabel';
 import { greetingWord, type GreetingWord } from './greeting';
+import { makerPageAddress, privacyPath, termsPath } from './makerPages';
 import { closeDrawer, navigateTo } from './navigationService';
 
-export const termsPath = '/pages/glim-mobile-app-terms-conditions';
-export const privacyPath = '/pages/privacy-policy';
-
-/** A page of the maker's web site, whose host is a build setting. */
-export function makerPageAddress(path: string): string {
-  return `https://${getConfig().MAKER_WEB_HOST}${path}`;
-}
 
 export function drawerFooterText(year: number, appVersion: string, firmwareLabel: string): string {
   return `© ${year} Version ${appVersion}|Glim ${firmwareLabel}`;

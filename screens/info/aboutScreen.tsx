@@ -1,6 +1,6 @@
 // The about and specification pages' containers: the selected lamp or group (a page without one
 // renders nothing) gives the frame's model badge; each page adds its fixed handlers and data.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { withSelectedEntity } from '../../store/selection';
 
 interface FromStore {
@@ -11,7 +11,7 @@ export function aboutScreen<Extra extends object>(
   View: ComponentType<Extra & { typeFirmware: string | undefined }>,
   extra: Extra,
   name: string,
-): ComponentType<object> {
+): () => ReactElement {
   function AboutContainer({ selectedEntity }: FromStore) {
     return <View {...extra} typeFirmware={selectedEntity.firmware ?? undefined} />;
   }

@@ -2,7 +2,7 @@
 // to open a link goes to the developer console only: the page shows nothing and stays as it was.
 import { getConfig } from '../../platform/config';
 import { openLink } from '../../platform/links';
-import { makerPageAddress } from '../../navigation/DrawerMenu';
+import { makerPageAddress } from '../../navigation/makerPages';
 import { sendEmail } from './sendEmail';
 
 /** Developer console only; these failures are no part of the app's own log. */
