@@ -6,7 +6,7 @@ import { hsvToRgb } from '../../store/colors';
 import { mouseDrag } from '../../widgets/testing/testLayout.web';
 import { styleOf } from '../../widgets/testing/styleOf.web';
 import { ColorWheelPicker } from './ColorWheelPicker';
-import { setTestWindow } from './testWindow';
+import { setTestWindow } from './testWindow.web';
 import { hexToHsv, hsvAtPoint, pointOfHsv, wheelWidth } from './colorWheelRules';
 
 // a phone of 375 x 812 gets a wheel of 325

@@ -13,7 +13,7 @@ import { styleOf } from '../../widgets/testing/styleOf.web';
 import { ColorsScreen } from './ColorsScreen';
 import { resetLastWheelColor } from './colorsRules';
 import { longPress } from './testLongPress';
-import { setTestWindow } from './testWindow';
+import { setTestWindow } from './testWindow.web';
 
 const DESK = 'AA:01';
 const PORCH = 'AA:02';

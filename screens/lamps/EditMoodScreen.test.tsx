@@ -15,7 +15,7 @@ import { MoodBrightnessScreen } from './MoodBrightnessScreen';
 import { MoodColorsScreen } from './MoodColorsScreen';
 import { RenameMoodScreen } from './RenameMoodScreen';
 import { longPress } from './testLongPress';
-import { setTestWindow } from './testWindow';
+import { setTestWindow } from './testWindow.web';
 
 const navigateTo = vi.fn();
 const popToLastPage = vi.fn();

@@ -9,7 +9,7 @@ import { createTestStore } from '../../store/testing';
 import { styleOf } from '../../widgets/testing/styleOf.web';
 import { ListTransitionColorScreen } from './ListTransitionColorScreen';
 import { log } from './log';
-import { setTestWindow } from './testWindow';
+import { setTestWindow } from './testWindow.web';
 
 const popToLastPage = vi.fn();
 vi.mock('../../navigation/navigationService', () => ({
