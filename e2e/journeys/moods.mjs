@@ -50,12 +50,14 @@ export async function run({ page, base, byId, shot }) {
   const cbox = await chooser.boundingBox();
   // the right rim is red
   await page.mouse.click(cbox.x + cbox.width - 2, cbox.y + cbox.height / 2);
+  await shot('moods-choose-color');
   await on(page, 'choose-transition-color-screen', 'save-transition-color').click();
   await waitForRoute(page, 'MoodColors');
   await on(page, 'mood-colors-screen', 'mood-color-0').waitFor({ timeout: LONG });
   await on(page, 'mood-colors-screen', 'header-back-fun-button').click();
   await waitForRoute(page, 'EditMood');
   assert.equal(await on(page, 'edit-mood-screen', 'edit-mood-colors-count').textContent({ timeout: LONG }), '1');
+  await shot('moods-edit');
   await on(page, 'edit-mood-screen', 'frame-save-button').click();
   await waitForRoute(page, 'Moods');
   await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="moods-screen"] [data-testid$="-name"]')].map((el) => el.textContent).join('|') === 'Custom Mood 1: ON|Dawn|Dusk', null, { timeout: LONG });
