@@ -55,6 +55,7 @@ import { ChooseScheduleTimeScreen } from '../screens/routines/ChooseScheduleTime
 import { ChooseScheduleBrightnessScreen } from '../screens/routines/ChooseScheduleBrightnessScreen';
 import { ChooseScheduleRepeatScreen } from '../screens/routines/ChooseScheduleRepeatScreen';
 import { ChooseScheduleMoodsScreen } from '../screens/routines/ChooseScheduleMoodsScreen';
+import { TimerScreen } from '../screens/routines/TimerScreen';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import type { RouteName } from './routeNames';
 
@@ -94,7 +95,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'CreateGroupsName', screen: CreateGroupsNameScreen },
   { name: 'GroupSettings', screen: GroupSettingsScreen },
   { name: 'GroupRename', screen: GroupRenameScreen },
-  { name: 'Timer', screen: PendingRouteScreen },
+  { name: 'Timer', screen: TimerScreen },
   { name: 'Logs', screen: LogsScreen },
   { name: 'UpdateFirmware', screen: UpdateFirmwareScreen },
   { name: 'WakeUp', screen: WakeUpScreen },
