@@ -56,6 +56,9 @@ import { ChooseScheduleBrightnessScreen } from '../screens/routines/ChooseSchedu
 import { ChooseScheduleRepeatScreen } from '../screens/routines/ChooseScheduleRepeatScreen';
 import { ChooseScheduleMoodsScreen } from '../screens/routines/ChooseScheduleMoodsScreen';
 import { TimerScreen } from '../screens/routines/TimerScreen';
+import { ScheduleScreen } from '../screens/routines/ScheduleScreen';
+import { ChooseRoutineTimeScreen } from '../screens/routines/ChooseRoutineTimeScreen';
+import { ChooseRoutineMoodScreen } from '../screens/routines/ChooseRoutineMoodScreen';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import type { RouteName } from './routeNames';
 
@@ -84,8 +87,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'MyInfo', screen: MyInfoScreen },
   { name: 'Moods', screen: MoodsScreen },
   { name: 'Routine', screen: RoutineScreen },
-  { name: 'ChooseRoutineTime', screen: PendingRouteScreen },
-  { name: 'ChooseRoutineMood', screen: PendingRouteScreen },
+  { name: 'ChooseRoutineTime', screen: ChooseRoutineTimeScreen },
+  { name: 'ChooseRoutineMood', screen: ChooseRoutineMoodScreen },
   { name: 'EditMood', screen: EditMoodScreen },
   { name: 'EditCustomMoods', screen: EditCustomMoodsScreen },
   { name: 'RenameMood', screen: RenameMoodScreen },
@@ -105,7 +108,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'Sound', screen: SoundScreen },
   { name: 'Snooze', screen: SnoozeScreen },
   { name: 'Repeat', screen: RepeatScreen },
-  { name: 'Schedule', screen: PendingRouteScreen },
+  { name: 'Schedule', screen: ScheduleScreen },
   { name: 'ScheduleMain', screen: ScheduleMainScreen },
   { name: 'AboutLightSpecs', screen: AboutLightSpecsScreen },
   { name: 'AboutLightSpecsRover', screen: AboutLightSpecsRoverScreen },

@@ -26,7 +26,7 @@ export function ChooseScheduleBrightnessView({ brightness, setBrightness, goBack
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, color: '#434342', paddingHorizontal: 20, paddingVertical: 12 },
+  title: { fontSize: 20, color: '#434342', paddingHorizontal: 20, paddingVertical: 12, textAlign: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.shadowGrey },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

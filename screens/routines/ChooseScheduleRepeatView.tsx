@@ -43,7 +43,7 @@ export function ChooseScheduleRepeatView({ schedule, active, goBack, onGoHome }:
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, color: '#434342', paddingHorizontal: 20, paddingVertical: 12 },
+  title: { fontSize: 20, color: '#434342', paddingHorizontal: 20, paddingVertical: 12, textAlign: 'center' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.shadowGrey },
   row: {
     flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, height: 60,

@@ -92,7 +92,7 @@ export function TimerView(props: TimerViewProps) {
 
 const styles = StyleSheet.create({
   corner: { width: 34, height: 34 },
-  title: { fontSize: 20, color: '#434342', paddingHorizontal: 20, paddingVertical: 12 },
+  title: { fontSize: 20, color: '#434342', paddingHorizontal: 20, paddingVertical: 12, textAlign: 'center' },
   body: { flex: 1, alignItems: 'center', paddingTop: 20 },
   wheels: { flexDirection: 'row', alignItems: 'center' },
   unit: { fontSize: 14, marginRight: 8 },

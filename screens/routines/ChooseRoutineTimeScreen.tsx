@@ -1,0 +1,50 @@
+// The start or stop time of the lamp's own routine, with its fade; "Set" writes it to the lamp.
+import dayjs from 'dayjs';
+import { useState, type ComponentType } from 'react';
+import { fadeOutDurationTextForSelectedEntity } from '../../link/firmware';
+import { popToLastPage } from '../../navigation/navigationService';
+import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
+import { now } from '../../platform/clock';
+import type { TimeValue } from '../../store/helpers';
+import { updateRoutine, withRoutine } from '../../store/routineOperations';
+import type { Routine } from '../../store/types';
+import { compose } from '../../store/withQuery';
+import { ChooseRoutineTimeView } from './ChooseRoutineTimeView';
+import { routineTimeChange } from './olderRoutineRules';
+import { fadeHelpTexts } from './pickerRules';
+
+interface ContainerProps {
+  isEndTime?: boolean;
+  routine: Routine;
+}
+
+function ChooseRoutineTimeContainer({ isEndTime = false, routine }: ContainerProps) {
+  const [time, setTime] = useState<TimeValue>(() => dayjs((isEndTime ? routine.endTime : routine.startTime) ?? now()));
+  const [fade, setFade] = useState(() => !!(isEndTime ? routine.fadeOut : routine.fadeIn));
+  const [showingFadeModal, setShowingFadeModal] = useState(false);
+  const onSave = () => {
+    updateRoutine(routineTimeChange(routine, isEndTime, time, fade));
+    popToLastPage();
+  };
+  return (
+    <ChooseRoutineTimeView
+      title={isEndTime ? 'Stop' : 'Schedule Start/Stop'}
+      fadeLabel={isEndTime ? 'OUT' : 'IN'}
+      time={time}
+      fade={fade}
+      onTimeChange={setTime}
+      onFadeChange={() => setFade((value) => !value)}
+      fadeHelp={showingFadeModal ? fadeHelpTexts(isEndTime ? 'out' : 'in', fadeOutDurationTextForSelectedEntity()) : undefined}
+      onPressFadeHelp={() => setShowingFadeModal(true)}
+      onCloseFadeModal={() => setShowingFadeModal(false)}
+      onSave={onSave}
+    />
+  );
+}
+
+let Connected: ComponentType<WithRouteProps> | undefined;
+
+export function ChooseRoutineTimeScreen(props: WithRouteProps) {
+  Connected ??= compose(withExtractedNavParams as never, withRoutine)(ChooseRoutineTimeContainer) as ComponentType<WithRouteProps>;
+  return <Connected {...props} />;
+}

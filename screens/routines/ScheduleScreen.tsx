@@ -1,0 +1,23 @@
+// The older schedule overview: the timer's state and an "Add schedule" button.
+import type { ComponentType } from 'react';
+import { navigateTo } from '../../navigation/navigationService';
+import { isExpired, withTimer } from '../../store/routineOperations';
+import type { Timer } from '../../store/types';
+import { ScheduleView } from './ScheduleView';
+
+function ScheduleContainer({ timer }: { timer?: Timer }) {
+  return (
+    <ScheduleView
+      isTimerActive={!isExpired(timer?.endTimeEpoch ?? 0)}
+      onTimerPress={() => navigateTo('Timer')}
+      onScheduleAdd={() => navigateTo('Routine')}
+    />
+  );
+}
+
+let Connected: ComponentType<object> | undefined;
+
+export function ScheduleScreen() {
+  Connected ??= withTimer(ScheduleContainer) as ComponentType<object>;
+  return <Connected />;
+}
