@@ -97,7 +97,7 @@ describe('older routine pages', () => {
   });
 
   it('the mood page saves on leaving: its own mood again, or the tapped one with its brightness', async () => {
-    const [first, second] = getMoods();
+    const [first] = getMoods();
     await lamp({ routine: routineOf({ moodId: first.id, color: null, brightness: 10 }) });
     store.writes.length = 0;
     render(<ChooseRoutineMoodScreen />);
