@@ -127,6 +127,7 @@ describe('Schedule list', () => {
     fireEvent.click(screen.getByTestId('schedule-row-1-switch'));
     await settle();
     expect(getSchedules()[0].active).toBe(false);
+    expect(screen.getByTestId('schedule-row-1-switch').getAttribute('aria-checked')).toBe('false');
     expect(routineWrites()).toEqual([]);
   });
 

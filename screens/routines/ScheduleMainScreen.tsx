@@ -86,6 +86,8 @@ function ScheduleMainContainer({ selectedEntity, glims }: ContainerProps) {
     } else if (slot) {
       Object.assign(row, clearNextDay(row));
     }
+    // a row without its slot among the rows stores nothing, so its switch must not look changed
+    if (!slot) row.active = !row.active;
     redraw();
     if (!slot) return;
     try {

@@ -4,6 +4,7 @@ import { navigateTo } from '../../navigation/navigationService';
 import { resetClock, setClock } from '../../platform/clock';
 import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
 import { clearAllNamedTimers } from '../../platform/timers';
+import { createGroup } from '../../store/groups';
 import { getGlim, updateAttributes } from '../../store/glims';
 import { selectEntity } from '../../store/selection';
 import { createTestStore, type TestStore } from '../../store/testing';
@@ -146,5 +147,35 @@ describe('Timer page', () => {
     expect(text('timer-fade-modal-message')).toBe('The light will fade out slowly 1 minute before turning off.');
     await press('timer-fade-modal-confirm');
     expect(screen.queryByTestId('timer-fade-modal-message')).toBeNull();
+  });
+});
+
+describe('Timer page for a group', () => {
+  const GROUP = 'group-aaaaaaaa-0000-4000-8000-000000000001';
+  beforeEach(async () => {
+    const stored = getGlim(LAMP)!;
+    await createGroup({ id: GROUP, name: 'Both', brightness: 50, isConnected: true, transition: stored.transition, timer: { endTimeEpoch: 0, fadeOut: false }, routine: stored.routine });
+    await lamp({ groupId: GROUP, timer: { endTimeEpoch: NOW_S + 600, fadeOut: true } });
+    await selectEntity(GROUP);
+    store.writes.length = 0;
+  });
+
+  it('opens from its lamps\' running timer and keeps that end when the fade changes', async () => {
+    await renderTimer();
+    expect(text('timer-countdown')).toBe('0:10:00');
+    await press('timer-fade');
+    expect(timerWrites().at(-1)).toEqual({ endTimeEpoch: NOW_S + 600, fadeOut: false });
+  });
+
+  it('running out writes nothing, whatever the lamps\' firmware', async () => {
+    await renderTimer();
+    await press('timer-cancel');
+    await press('timer-minutes-0');
+    await press('timer-go');
+    store.writes.length = 0;
+    await act(() => clock.advance(1000));
+    expect(screen.getByTestId('timer-go')).toBeTruthy();
+    expect(store.writes).toEqual([]);
+    expect(getGlim(LAMP)!.brightness).toBe(50);
   });
 });
