@@ -10,7 +10,7 @@ import { selectEntity } from '../../store/selection';
 import { createTestStore } from '../../store/testing';
 import type { GlimChange } from '../../store/types';
 import { mouseDrag, setLayout } from '../../widgets/testing/testLayout.web';
-import { setTestWindow } from '../lamps/testWindow';
+import { setTestWindow } from '../lamps/testWindow.web';
 import { ChooseScheduleBrightnessScreen } from './ChooseScheduleBrightnessScreen';
 import { ChooseScheduleMoodsScreen } from './ChooseScheduleMoodsScreen';
 import { ChooseScheduleRepeatScreen } from './ChooseScheduleRepeatScreen';
