@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCentral } from '../platform/ble';
-import { resetClock, setClock } from '../platform/clock';
+import { delay, resetClock, setClock } from '../platform/clock';
 import { createFakeClock, type FakeClock } from '../platform/fakeClock';
 import { logger, resetLogger } from '../platform/logger';
 import { createMemoryStorage, resetStorage, setStorage } from '../platform/storage';
@@ -115,6 +115,35 @@ describe('writeToPeripheral', () => {
     const start = clock.now() - before;
     await writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 10 });
     expect(seenAt[1] - start).toBe(0);
+  });
+
+  describe('a refused frame overtaken by a newer one', () => {
+    // each write takes one connection event, so a newer frame can go out while an older one fails
+    beforeEach(() => {
+      const write = central.write.bind(central);
+      central.write = (...args) => delay(30).then(() => write(...args));
+      central.failWrite = (_w, index) => index === 0;
+    });
+
+    it('is not retried once a newer frame of its command has gone out, so the lamp keeps the newer value', async () => {
+      void writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 50 });
+      await clock.advance(10);
+      void writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 60 });
+      await clock.advance(3000);
+      expect(writtenFrames(central)).toEqual([[0, 3, 4, 50], [0, 3, 4, 60]]);
+      expect(messages()).toEqual([`Failed write to peripheral ${ID} number 1 not retried: a newer write replaced it`]);
+      expect(ops()).not.toContain('disconnect');
+    });
+
+    it('is still retried when the newer frame is for another lamp attribute or another routine slot', async () => {
+      void writeToPeripheral({ id: ID, attribute: 'routine', newValue: { ...routine, order: 0 } });
+      await clock.advance(10);
+      void writeToPeripheral({ id: ID, attribute: 'routine', newValue: { ...routine, order: 1 } });
+      void writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 60 });
+      await clock.advance(3000);
+      // light frames by slot: slot 1 refused, slot 2, then slot 1 again
+      expect(writtenFrames(central).filter((f) => f[1] === 16).map((f) => f[3])).toEqual([1, 2, 1]);
+    });
   });
 
   it('fails without sending anything for a routine that names a mood that is not stored', async () => {

@@ -24,13 +24,30 @@ export const MAX_RETRY_PAUSE_MS = 1000;
 
 const randomRetryPause = (): number => Math.floor(Math.random() * (MAX_RETRY_PAUSE_MS + 1));
 
+const ROUTINE_LIGHT_COMMAND = 16;
+
+// The newest frame handed over for each lamp and command (a routine light frame also by its slot).
+// A retry of an older frame would put back a value that a newer write has already replaced (a
+// slider moved on while the frame was refused), so such a retry is dropped.
+const newestFrames = new Map<string, readonly number[]>();
+const frameKey = (id: string, frame: readonly number[]): string =>
+  `${id} ${frame[1]}${frame[1] === ROUTINE_LIGHT_COMMAND ? ` ${frame[3]}` : ''}`;
+
+/** Tests: forget the frames written so far. */
+export function resetWrites(): void {
+  newestFrames.clear();
+}
+
 /**
  * One attempt to write `frame`. A failed attempt is logged and, after a pause that holds the
- * thread, retried without waiting; the last failure lets the lamp go. Never fails itself.
+ * thread, retried without waiting, unless a newer frame of the same command has gone out since;
+ * the last failure lets the lamp go. Never fails itself.
  */
 export async function writeFrame(
   id: string, service: string, characteristic: string, frame: readonly number[], attempt: number,
 ): Promise<void> {
+  const key = frameKey(id, frame);
+  if (attempt === 0) newestFrames.set(key, frame);
   try {
     await getCentral().write(id, service, characteristic, [...frame]);
   } catch (error) {
@@ -38,6 +55,10 @@ export async function writeFrame(
     if (n >= MAX_WRITE_ATTEMPTS) {
       logger.error(`Failed write to peripheral ${id} number ${n} so marking as disconnected`, error);
       startHandleDisconnect(id);
+      return;
+    }
+    if (newestFrames.get(key) !== frame) {
+      logger.info(`Failed write to peripheral ${id} number ${n} not retried: a newer write replaced it`, error);
       return;
     }
     logger.error(`Failed write to peripheral ${id} number ${n} so retrying`, error);
