@@ -136,6 +136,13 @@ describe('the search for lost lamps', () => {
     expect(bed.framesTo(SHELF).some((frame) => frame[0] === 128)).toBe(false);
   });
 
+  it('sends a lamp it brings back its stored transition too, so a change stored while the lamp was away reaches it', async () => {
+    // Shelf's blue was stored while it was out of reach; it is not selected, so no read-back sends it
+    void searchForLight();
+    await bed.clock.advance(8000);
+    expect(bed.sim.lamp(SHELF)).toMatchObject({ connected: true, brightness: 100, transition: BLUE });
+  });
+
   it('stores a lamp refused for its firmware as not connected, with the revision it reported, and sends it nothing', async () => {
     bed.sim.setFirmwareRevision(DESK, 'v_1.0.1');
     bed.sim.setInRange(SHELF, false);

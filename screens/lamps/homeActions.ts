@@ -4,7 +4,7 @@
 import { scanForDevices, subscribeToCharacteristics } from '../../link/connection';
 import { connectToGlims, type ConnectResult } from '../../link/connectToGlims';
 import { updateScheduleWakeup } from '../../link/readBack';
-import { writeToPeripheral } from '../../link/writeToPeripheral';
+import { activeGlims, writeToPeripheral } from '../../link/writeToPeripheral';
 import { logger } from '../../platform/logger';
 import { getGlim, getGlims, updateAttributes } from '../../store/glims';
 import { isGroup } from '../../store/helpers';
@@ -78,8 +78,9 @@ export function storedLampIds(discovered: readonly string[]): string[] {
 
 /**
  * One lamp a search reached: stored with what it reported and brightness 100. A lamp that came
- * back connected is subscribed and sent that 100, so that it shows what the store holds; then the
- * selected lamp's slots are read back (not a group's: it has none).
+ * back connected is subscribed and sent its stored transition and that 100, so that it shows what
+ * the store holds (changes stored while it was out of reach never got to it); then the selected
+ * lamp's slots are read back (not a group's: it has none).
  */
 export async function restoreReconnectedLamp(result: ConnectResult): Promise<void> {
   const { id, isConnected, firmwareVersion } = result;
@@ -89,9 +90,12 @@ export async function restoreReconnectedLamp(result: ConnectResult): Promise<voi
   );
   if (!isConnected) return;
   await subscribeToCharacteristics(id);
+  const stored = getGlim(id);
   inBackground(
-    `Sending brightness to reconnected lamp ${id}`,
-    writeToPeripheral({ id, attribute: 'brightness', newValue: RECONNECTED_BRIGHTNESS }),
+    `Sending its light to reconnected lamp ${id}`,
+    stored
+      ? activeGlims(id, stored.transition, RECONNECTED_BRIGHTNESS)
+      : writeToPeripheral({ id, attribute: 'brightness', newValue: RECONNECTED_BRIGHTNESS }),
   );
   const selected = selectedId();
   if (selected && !isGroup(selected)) await updateScheduleWakeup(selected);
