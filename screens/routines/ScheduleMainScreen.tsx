@@ -21,7 +21,8 @@ import { scheduleStartToday } from './routineTimes';
 import { newScheduleId, newScheduleTemplate, scheduleRows, slotRoutine, type ScheduleRow } from './scheduleRules';
 import { ScheduleMainView } from './ScheduleMainView';
 import { canAddRecord, findSlotRecord } from './slotAllocation';
-import { isTimerRowOn, readTimerFlag } from './timerFlag';
+import { readTimerFlag } from '../../store/timerFlag';
+import { isTimerRowOn } from './timerFlag';
 
 export const SWIPE_OPEN_BY = 220;
 export const SCHEDULE_RELOAD_DELAY_MS = 20_000;

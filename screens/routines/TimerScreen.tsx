@@ -9,7 +9,7 @@ import { isGroup } from '../../store/helpers';
 import { isExpired, updateTimer, withTimer } from '../../store/routineOperations';
 import { updateEntity } from '../../store/selection';
 import type { Glim, Group, Timer } from '../../store/types';
-import { writeTimerFlag } from './timerFlag';
+import { writeTimerFlag } from '../../store/timerFlag';
 import { endAfter, idleTimerState, initialTimerState, remainingParts, type TimerState } from './timerRules';
 import { TimerView } from './TimerView';
 
