@@ -4,12 +4,21 @@
 // screens do that through the lamp's `routine` attribute.
 import { gql } from '@apollo/client';
 import { logger } from '../platform/logger';
-import { readRootField, storeClient, writeRootField, type StoreSlice } from './client';
+import { storeClient, type StoreSlice } from './client';
 import type { MutationResolver, MutationResult } from './executor';
-import { mergeRecord } from './helpers';
 import { getMoods } from './moods';
-import { startPersisting } from './persistence';
-import { assertComplete, dayFlagsOf, isByteList, slotNumberId, type DayFlagName } from './slotRecords';
+import {
+  appendSlotRecord,
+  dayFlagsOf,
+  deleteSlotRecord,
+  isByteList,
+  readSlotList,
+  saveSlotRecordUnderSlotId,
+  updateSlotRecord,
+  writeSlotList,
+  type DayFlagName,
+  type SlotList,
+} from './slotRecords';
 import type { Rgb } from './types';
 import { withQuery } from './withQuery';
 
@@ -139,7 +148,7 @@ export const DeleteAllSchedule = gql`
 `;
 
 export function getSchedules(): Schedule[] {
-  return readRootField<Schedule[]>(GetSchedules);
+  return readSlotList(scheduleList);
 }
 
 export function getScheduleById(id: string): Schedule | undefined {
@@ -177,51 +186,37 @@ function withTypeNames(fields: ScheduleFieldsIn): Schedule {
   return named as Schedule;
 }
 
-function writeList(list: readonly Schedule[]): void {
-  writeRootField(GetSchedules, list);
-  startPersisting();
-}
+const scheduleList: SlotList<Schedule> = {
+  kind: 'schedule',
+  typename: 'Schedule',
+  query: GetSchedules,
+  fragment: ScheduleFields,
+  fragmentName: 'ScheduleFields',
+  named: withTypeNames,
+};
 
 /** Appends a decoded time record; an entry with the same id is replaced. */
-export const createTmpScheduleMutationHandler: MutationResolver = (_root, args) => {
-  const record = withTypeNames(args.schedule as Schedule);
-  assertComplete('schedule', ScheduleFields, record);
-  writeList([...getSchedules().filter((schedule) => schedule.id !== record.id), record]);
-  return record;
-};
+export const createTmpScheduleMutationHandler: MutationResolver = (_root, args) =>
+  appendSlotRecord(scheduleList, args.schedule as Schedule);
 
 /**
  * Stores the record at the end of the list under its slot id ("2schedule" becomes "2"): the entry
  * it was saved from and any entry that already has the slot id are taken out first.
  */
-export const saveScheduleUniqueIdMutationHandler: MutationResolver = (_root, args) => {
-  const given = args.schedule as Schedule;
-  const record = withTypeNames({ ...given, id: slotNumberId(given.id, 'schedule') });
-  assertComplete('schedule', ScheduleFields, record);
-  const others = getSchedules().filter((schedule) => schedule.id !== given.id && schedule.id !== record.id);
-  writeList([...others, record]);
-  return record;
-};
+export const saveScheduleUniqueIdMutationHandler: MutationResolver = (_root, args) =>
+  saveSlotRecordUnderSlotId(scheduleList, args.schedule as Schedule, 'schedule');
 
 /** Writes the given fields over the record of that id; the list is not touched. */
-export const updateScheduleMutationHandler: MutationResolver = (_root, args) => {
-  const given = args.schedule as ScheduleFieldsIn & { id: string };
-  const cacheId = `Schedule:${given.id}`;
-  const stored = storeClient.cache.readFragment<Schedule>({ id: cacheId, fragment: ScheduleFields, fragmentName: 'ScheduleFields' });
-  const merged = withTypeNames(mergeRecord<ScheduleFieldsIn>(stored ?? {}, given));
-  assertComplete('schedule', ScheduleFields, merged);
-  storeClient.cache.writeFragment({ id: cacheId, fragment: ScheduleFields, fragmentName: 'ScheduleFields', data: merged });
-  startPersisting();
-  return merged;
-};
+export const updateScheduleMutationHandler: MutationResolver = (_root, args) =>
+  updateSlotRecord(scheduleList, args.schedule as ScheduleFieldsIn & { id: string });
 
 export const deleteScheduleMutationHandler: MutationResolver = (_root, args) => {
-  writeList(getSchedules().filter((schedule) => schedule.id !== args.id));
+  deleteSlotRecord(scheduleList, args.id);
   return true;
 };
 
 export const deleteAllScheduleMutationHandler: MutationResolver = () => {
-  writeList([]);
+  writeSlotList(scheduleList, []);
   return true;
 };
 

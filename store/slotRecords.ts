@@ -1,6 +1,10 @@
 // What the slot slices (wake-ups, schedules, slot maps) share: the check that a record carries every
-// field its list reads, the slot id of a decoded record, and the check of a lamp's answer bytes.
+// field its list reads, the slot id of a decoded record, the check of a lamp's answer bytes, and the
+// writes of a slot list. Nothing here runs at import: the slices and the client import one another.
 import { Kind, type DocumentNode, type FragmentDefinitionNode, type SelectionSetNode } from 'graphql';
+import { readRootField, storeClient, writeRootField } from './client';
+import { mergeRecord } from './helpers';
+import { startPersisting } from './persistence';
 
 function missingIn(selectionSet: SelectionSetNode, value: Record<string, unknown>, path: string, out: string[]): void {
   for (const selection of selectionSet.selections) {
@@ -53,4 +57,63 @@ export function dayFlagsOf(mask: number): Record<DayFlagName, boolean> {
   const flags = {} as Record<DayFlagName, boolean>;
   dayFlagNames.forEach((name, bit) => { flags[name] = (mask & (1 << bit)) !== 0; });
   return flags;
+}
+
+/** How a slot slice keeps its list: the root query, the record fragment and the record's type names. */
+export interface SlotList<T extends { id: string }> {
+  /** the record's name in error messages: "schedule", "wake-up" */
+  kind: string;
+  typename: string;
+  query: DocumentNode;
+  fragment: DocumentNode;
+  fragmentName: string;
+  /** the record with its type names, and those of its sub-records */
+  named: (fields: object) => T;
+}
+
+export function readSlotList<T extends { id: string }>(list: SlotList<T>): T[] {
+  return readRootField<T[]>(list.query);
+}
+
+export function writeSlotList<T extends { id: string }>(list: SlotList<T>, records: readonly T[]): void {
+  writeRootField(list.query, records);
+  startPersisting();
+}
+
+/** Appends the record; an entry with the same id is replaced. */
+export function appendSlotRecord<T extends { id: string }>(list: SlotList<T>, given: object): T {
+  const record = list.named(given);
+  assertComplete(list.kind, list.fragment, record);
+  writeSlotList(list, [...readSlotList(list).filter((entry) => entry.id !== record.id), record]);
+  return record;
+}
+
+/**
+ * Stores the record at the end of the list under its slot id ("2schedule" with the marker
+ * "schedule" becomes "2"): the entry it was saved from and any entry that already has the slot id
+ * are taken out first, and so is the entry `dropId` names.
+ */
+export function saveSlotRecordUnderSlotId<T extends { id: string }>(list: SlotList<T>, given: T, marker: string, dropId?: string): T {
+  const record = list.named({ ...given, id: slotNumberId(given.id, marker) });
+  assertComplete(list.kind, list.fragment, record);
+  const others = readSlotList(list).filter((entry) => entry.id !== given.id && entry.id !== record.id);
+  const next = [...others, record];
+  writeSlotList(list, dropId === undefined ? next : next.filter((entry) => entry.id !== dropId));
+  return record;
+}
+
+/** Writes the given fields over the record of that id; the list is not touched. */
+export function updateSlotRecord<T extends { id: string }>(list: SlotList<T>, given: { id: string }): T {
+  const cacheId = `${list.typename}:${given.id}`;
+  const { fragment, fragmentName } = list;
+  const stored = storeClient.cache.readFragment<T>({ id: cacheId, fragment, fragmentName });
+  const merged = list.named(mergeRecord<object>(stored ?? {}, given));
+  assertComplete(list.kind, fragment, merged);
+  storeClient.cache.writeFragment({ id: cacheId, fragment, fragmentName, data: merged });
+  startPersisting();
+  return merged;
+}
+
+export function deleteSlotRecord<T extends { id: string }>(list: SlotList<T>, id: unknown): void {
+  writeSlotList(list, readSlotList(list).filter((entry) => entry.id !== id));
 }

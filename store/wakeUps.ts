@@ -3,11 +3,20 @@
 // Nothing here writes to a lamp: the screens do that through the lamp's `wakeup` attribute.
 import { gql } from '@apollo/client';
 import { logger } from '../platform/logger';
-import { readRootField, storeClient, writeRootField, type StoreSlice } from './client';
+import { storeClient, type StoreSlice } from './client';
 import type { MutationResolver, MutationResult } from './executor';
-import { mergeRecord } from './helpers';
-import { startPersisting } from './persistence';
-import { assertComplete, dayFlagsOf, isByteList, slotNumberId, type DayFlagName } from './slotRecords';
+import {
+  appendSlotRecord,
+  dayFlagsOf,
+  deleteSlotRecord,
+  isByteList,
+  readSlotList,
+  saveSlotRecordUnderSlotId,
+  updateSlotRecord,
+  writeSlotList,
+  type DayFlagName,
+  type SlotList,
+} from './slotRecords';
 import { withQuery } from './withQuery';
 
 /** The id of the unsaved new wake-up that the screens build. */
@@ -109,7 +118,7 @@ export const DeleteWakeUp = gql`
 `;
 
 export function getWakeUps(): WakeUp[] {
-  return readRootField<WakeUp[]>(GetWakeUps);
+  return readSlotList(wakeUpList);
 }
 
 export function getWakeUpById(id: string): WakeUp | undefined {
@@ -134,51 +143,37 @@ export function deleteWakeUp(id: string): Promise<MutationResult<{ deleteWakeUp:
 
 const asWakeUp = (fields: object): WakeUp => ({ ...fields, __typename: 'WakeUp' }) as WakeUp;
 
-function writeList(list: readonly WakeUp[]): void {
-  writeRootField(GetWakeUps, list);
-  startPersisting();
-}
+const wakeUpList: SlotList<WakeUp> = {
+  kind: 'wake-up',
+  typename: 'WakeUp',
+  query: GetWakeUps,
+  fragment: WakeUpFields,
+  fragmentName: 'WakeUpFields',
+  named: asWakeUp,
+};
 
 /** Writes the given fields over the record of that id; the list is not touched. */
-export const updateWakeUpMutationHandler: MutationResolver = (_root, args) => {
-  const given = args.wakeup as Partial<WakeUp> & { id: string };
-  const cacheId = `WakeUp:${given.id}`;
-  const stored = storeClient.cache.readFragment<WakeUp>({ id: cacheId, fragment: WakeUpFields, fragmentName: 'WakeUpFields' });
-  const merged = asWakeUp(mergeRecord(stored ?? {}, given));
-  assertComplete('wake-up', WakeUpFields, merged);
-  storeClient.cache.writeFragment({ id: cacheId, fragment: WakeUpFields, fragmentName: 'WakeUpFields', data: merged });
-  startPersisting();
-  return merged;
-};
+export const updateWakeUpMutationHandler: MutationResolver = (_root, args) =>
+  updateSlotRecord(wakeUpList, args.wakeup as Partial<WakeUp> & { id: string });
 
 /**
  * Stores the record at the end of the list under its slot id ("3wakeup" becomes "3"). An entry with
  * the same id is replaced, so a slot answered twice is listed once; the unsaved new wake-up goes.
  */
-export const saveWakeUpUniqueIdMutationHandler: MutationResolver = (_root, args) => {
-  const given = args.wakeup as WakeUp;
-  const record = asWakeUp({ ...given, id: slotNumberId(given.id, 'wakeup') });
-  assertComplete('wake-up', WakeUpFields, record);
-  const others = getWakeUps().filter((wakeup) => wakeup.id !== record.id && wakeup.id !== given.id);
-  writeList([...others, record].filter((wakeup) => wakeup.id !== newWakeUpId));
-  return record;
-};
+export const saveWakeUpUniqueIdMutationHandler: MutationResolver = (_root, args) =>
+  saveSlotRecordUnderSlotId(wakeUpList, args.wakeup as WakeUp, 'wakeup', newWakeUpId);
 
 /** Appends the record; no document of the app runs it. */
-export const createTmpWakeupMutationHandler: MutationResolver = (_root, args) => {
-  const record = asWakeUp(args.wakeup as WakeUp);
-  assertComplete('wake-up', WakeUpFields, record);
-  writeList([...getWakeUps().filter((wakeup) => wakeup.id !== record.id), record]);
-  return record;
-};
+export const createTmpWakeupMutationHandler: MutationResolver = (_root, args) =>
+  appendSlotRecord(wakeUpList, args.wakeup as WakeUp);
 
 export const deleteAllWakeUpMutationHandler: MutationResolver = () => {
-  writeList([]);
+  writeSlotList(wakeUpList, []);
   return true;
 };
 
 export const deleteWakeUpMutationHandler: MutationResolver = (_root, args) => {
-  writeList(getWakeUps().filter((wakeup) => wakeup.id !== args.id));
+  deleteSlotRecord(wakeUpList, args.id);
   return true;
 };
 
