@@ -104,7 +104,8 @@ it('figures', async () => {
     cores: availableParallelism(),
     platform: `${process.platform} ${process.arch}`,
     notes: [
-      'Medians of repeated runs, real time (performance.now) unless marked simulated.',
+      'Medians of repeated runs, real time (performance.now) unless marked simulated; the app and its libraries in their '
+        + 'production mode, as a release build runs them.',
       `Simulated rows: the simulated lamps on the fake clock, connection interval ${CONNECTION_INTERVAL_MS} ms; `
         + 'simulated elapsed time against frames x interval. The simulator gives every lamp link its own connection '
         + 'events, so writes to different lamps overlap.',
