@@ -10,6 +10,7 @@ import { glimWriteCallback } from './glimWriteCallback';
 import { assert, hasAttributeChanged, isTimeValue, mergeRecord, nowInSeconds, sortById } from './helpers';
 import { startPersisting } from './persistence';
 import { ensureSelectedEntity, syncAfterUpdate } from './selection';
+import { sharedAttributeFields } from './sharedAttributeFields';
 import type { Glim, GlimChange, Routine, RoutineWakeUp, StoreGlim, StoreRoutine } from './types';
 import { compose, mapProps, lazyWrapper, withQuery } from './withQuery';
 
@@ -78,28 +79,7 @@ export const GlimFields = gql`
     groupId
     missedReads
     firmwareVersion
-    transition {
-      colors
-      speed
-    }
-    timer {
-      endTimeEpoch
-      fadeOut
-    }
-    routine {
-      startHour
-      startMinute
-      endHour
-      endMinute
-      fadeIn
-      fadeOut
-      days
-      moodId
-      color
-      brightness
-      cutoffEpoch
-      order
-    }
+    ${sharedAttributeFields}
     wakeup {
       active
       startHour

@@ -11,6 +11,7 @@ import { groupIdPrefix, isGroup, mapSeries, mergeRecord, sortById, withUniqueId 
 import { navigateToHomeIfLampIsOff } from './hooks';
 import { startPersisting } from './persistence';
 import { ensureSelectedEntity, getSelectedEntity, selectEntity } from './selection';
+import { sharedAttributeFields } from './sharedAttributeFields';
 import type { Glim, Group, StoreGroup } from './types';
 import { compose, mapProps, withQuery } from './withQuery';
 
@@ -39,28 +40,7 @@ const GroupFields = gql`
     name
     brightness
     isConnected
-    transition {
-      colors
-      speed
-    }
-    timer {
-      endTimeEpoch
-      fadeOut
-    }
-    routine {
-      startHour
-      startMinute
-      endHour
-      endMinute
-      fadeIn
-      fadeOut
-      days
-      moodId
-      color
-      brightness
-      cutoffEpoch
-      order
-    }
+    ${sharedAttributeFields}
   }
 `;
 
