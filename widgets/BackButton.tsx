@@ -1,5 +1,5 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
 import { BackArrow } from '../assets/images/BackArrow';
+import { HeaderIconButton } from './HeaderIconButton';
 import { palette } from './palette';
 import { warnMissingProps, type StyleValue } from './propKinds';
 
@@ -15,18 +15,8 @@ export function BackButton(props: BackButtonProps) {
   warnMissingProps('BackButton', props, ['onPress']);
   const { onPress, style, dark, testID = 'back-button' } = props;
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={[headerIconStyles.square, style]}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-    >
+    <HeaderIconButton onPress={onPress} style={style} testID={testID} accessibilityLabel="Back">
       <BackArrow color={dark ? palette.black : palette.white} />
-    </TouchableOpacity>
+    </HeaderIconButton>
   );
 }
-
-export const headerIconStyles = StyleSheet.create({
-  square: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-});

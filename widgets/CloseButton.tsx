@@ -1,6 +1,5 @@
-import { TouchableOpacity } from 'react-native';
 import { CloseCross } from '../assets/images/CloseCross';
-import { headerIconStyles } from './BackButton';
+import { HeaderIconButton } from './HeaderIconButton';
 import { palette } from './palette';
 import { warnMissingProps, type StyleValue } from './propKinds';
 
@@ -16,14 +15,8 @@ export function CloseButton(props: CloseButtonProps) {
   warnMissingProps('CloseButton', props, ['onPress']);
   const { onPress, style, dark, testID = 'close-button' } = props;
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={[headerIconStyles.square, style]}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-    >
+    <HeaderIconButton onPress={onPress} style={style} testID={testID} accessibilityLabel="Close">
       <CloseCross color={dark ? palette.black : palette.white} />
-    </TouchableOpacity>
+    </HeaderIconButton>
   );
 }

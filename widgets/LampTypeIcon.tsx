@@ -1,7 +1,6 @@
-import { TouchableOpacity } from 'react-native';
 import { BeaconIcon } from '../assets/images/BeaconIcon';
 import { RoverIcon } from '../assets/images/RoverIcon';
-import { headerIconStyles } from './BackButton';
+import { HeaderIconButton } from './HeaderIconButton';
 import { warnMissingProps, type StyleValue } from './propKinds';
 import { isRoverModel } from './selectedEntityModel';
 
@@ -18,14 +17,13 @@ export function LampTypeIcon(props: LampTypeIconProps) {
   const { onPress, typeConnectGlim, style, testID = 'lamp-type-icon' } = props;
   const rover = isRoverModel(typeConnectGlim);
   return (
-    <TouchableOpacity
+    <HeaderIconButton
       onPress={onPress}
-      style={[headerIconStyles.square, style]}
+      style={style}
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={rover ? 'Glim Rover model' : 'Glim Beacon model'}
     >
       {rover ? <RoverIcon testID={`${testID}-rover`} /> : <BeaconIcon testID={`${testID}-beacon`} />}
-    </TouchableOpacity>
+    </HeaderIconButton>
   );
 }
