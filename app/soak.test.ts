@@ -226,7 +226,8 @@ it.each(SEEDS)('keeps the lamps and the store true through 30 simulated minutes 
     `  simulated ${((clock.now() - soakFrom) / MINUTE).toFixed(1)} min after start-up and onboarding (the last one quiet), real ${((performance.now() - realStart) / 1000).toFixed(1)} s`,
     `  actions ${actions.reduce((n, [, c]) => n + c, 0)}: ${actions.map(([kind, c]) => `${kind} ${c}`).join(', ')}`
       + ` (not offered ${user.counts.refused}, names refused ${user.counts.invalidName}, groups made ${user.counts.groupsMade}, group saves stopped by a refused slot write ${user.counts.groupSaveStopped})`,
-    `  faults injected ${Object.values(faults.counts).reduce((n, c) => n + c, 0)}: ${Object.entries(faults.counts).map(([kind, c]) => `${kind} ${c}`).join(', ')}`,
+    `  faults injected ${Object.values(faults.counts).reduce((n, c) => n + c, 0)}: ${Object.entries(faults.counts).map(([kind, c]) => `${kind} ${c}`).join(', ')}`
+      + ` (of ${faults.writesWhileRunning()} writes to linked lamps)`,
     `  reconnects: ${user.searches.runs} searches brought ${user.searches.lampsBack} lamps back; connected at the end ${getGlims().filter((g) => g.isConnected).length} of ${getGlims().length}`,
     `  quiet minute: ${syncTicks} sync ticks, ${syncQuestions} of them asked the central`,
     `  mismatches ${mismatches.length}${mismatches.length ? `: ${mismatches.join('; ')}` : ''}`,

@@ -13,6 +13,8 @@ export interface SoakFaults {
   /** the central the app is given: the simulator's, with refused writes */
   central: BleCentral;
   counts: Record<FaultKind, number>;
+  /** writes handed to a linked lamp while the faults ran, refused or not */
+  writesWhileRunning: () => number;
   /** Starts the episodes of every kind; they stop with `stop`. */
   start(): void;
   /** No new fault from now on; every lamp back in range and without faults. */
@@ -55,6 +57,7 @@ export function createSoakFaults({ sim, clock, random, failedWriteShare = 0.1 }:
     failedWrite: 0, droppedLink: 0, hungConnect: 0, malformedReports: 0, unknownReport: 0, silentSlots: 0,
   };
   let running = false;
+  let writes = 0;
   // refusals draw from a stream of their own, so that the app's number of writes never shifts the
   // moments and lamps of the other faults
   const refusals = createSeededRandom(random.int(0, 0xffffffff));
@@ -65,18 +68,19 @@ export function createSoakFaults({ sim, clock, random, failedWriteShare = 0.1 }:
     ...sim.central,
     write(id, service, characteristic, data) {
       // the refusal is the simulator's own: it takes one write of the lamp's next connection event
-      const refuse = running && sim.lamp(id).connected && refusals.chance(failedWriteShare);
+      const linkedNow = running && sim.lamp(id).connected;
+      if (linkedNow) writes += 1;
+      const refuse = linkedNow && refusals.chance(failedWriteShare);
       if (refuse) sim.setFaults(id, { failWrites: 1 });
       const written = sim.central.write(id, service, characteristic, data);
-      if (refuse) {
-        written.then(
-          () => { sim.setFaults(id, { failWrites: 0 }); },
-          (error: unknown) => {
-            if (String(error).includes('failed')) counts.failedWrite += 1;
-            sim.setFaults(id, { failWrites: 0 });
-          },
-        );
-      }
+      written.then(
+        () => { if (refuse) sim.setFaults(id, { failWrites: 0 }); },
+        (error: unknown) => {
+          // only the simulator's refusal fails with this message (a dropped link fails otherwise)
+          if (/Write to .* failed/.test(String(error))) counts.failedWrite += 1;
+          if (refuse) sim.setFaults(id, { failWrites: 0 });
+        },
+      );
       return written;
     },
   };
@@ -103,6 +107,7 @@ export function createSoakFaults({ sim, clock, random, failedWriteShare = 0.1 }:
   return {
     central,
     counts,
+    writesWhileRunning: () => writes,
     start() {
       running = true;
       every(() => random.int(1 * MINUTE, 4 * MINUTE), () => {
