@@ -1,8 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { palette } from '../../widgets/palette';
 import { ScreenLayout } from '../../widgets/ScreenLayout';
-import { BrightnessSlider } from './BrightnessSlider';
-import { BRIGHTNESS_MAX, BRIGHTNESS_MIN, BRIGHTNESS_STEP } from './brightnessRules';
+import { BrightnessPanel } from './BrightnessPanel';
 
 export interface MoodBrightnessViewProps {
   brightness: number;
@@ -21,21 +18,7 @@ export function MoodBrightnessView({ brightness, onSlidingComplete, onSave }: Mo
       headerBackButtonAction={onSave}
       testID="mood-brightness-screen"
     >
-      <View style={styles.rule} />
-      <View style={styles.body}>
-        <BrightnessSlider
-          value={brightness}
-          minimumValue={BRIGHTNESS_MIN}
-          maximumValue={BRIGHTNESS_MAX}
-          step={BRIGHTNESS_STEP}
-          onSlidingComplete={onSlidingComplete}
-        />
-      </View>
+      <BrightnessPanel value={brightness} onSlidingComplete={onSlidingComplete} />
     </ScreenLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.shadowGrey },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
