@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppText } from '../../widgets/AppText';
-import { palette } from '../../widgets/palette';
 import { ScreenLayout } from '../../widgets/ScreenLayout';
-import { ToggleSwitch } from '../../widgets/ToggleSwitch';
+import { PickerSwitchRow } from './PickerSwitchRow';
 import { radioIntervalOption, radioRepeatOption } from './wakeUpPickerRules';
 import { WakeUpRadioGroup } from './WakeUpRadioGroup';
 
@@ -22,10 +21,7 @@ export interface SnoozeViewProps {
 export function SnoozeView(props: SnoozeViewProps) {
   return (
     <ScreenLayout title="Snooze" headerTitle="Snooze" headerDark headerBackButton headerBackButtonAction={props.goBack} onGoHomeM={props.onGoHome} testID="snooze-screen">
-      <View style={styles.row}>
-        <AppText style={styles.label}>Snooze</AppText>
-        <ToggleSwitch isOn={props.snooze} onColor="#fdb813" offColor="#ffeec1" label="" onToggle={props.toggleSnooze} testID="snooze-switch" />
-      </View>
+      <PickerSwitchRow label="Snooze" isOn={props.snooze} onToggle={props.toggleSnooze} testID="snooze-switch" />
       {props.snooze && (
         <>
           <AppText style={styles.section}>Snooze Intervals </AppText>
@@ -39,15 +35,5 @@ export function SnoozeView(props: SnoozeViewProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    minHeight: 56,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.shadowGrey,
-  },
-  label: { fontSize: 17 },
   section: { fontSize: 17, paddingHorizontal: 20, paddingTop: 16 },
 });

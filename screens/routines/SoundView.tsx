@@ -1,9 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../widgets/AppText';
 import { LabeledSlider } from '../../widgets/LabeledSlider';
-import { palette } from '../../widgets/palette';
 import { ScreenLayout } from '../../widgets/ScreenLayout';
-import { ToggleSwitch } from '../../widgets/ToggleSwitch';
+import { PickerSwitchRow, pickerRowStyles } from './PickerSwitchRow';
 import { soundOptionsType, VOLUME_MAX, VOLUME_STEP, type SoundName } from './wakeUpPickerRules';
 import { RadioMark } from './WakeUpRadioGroup';
 
@@ -30,29 +29,26 @@ export function SoundView(props: SoundViewProps) {
       onGoHomeM={props.onGoHome}
       testID="sound-screen"
     >
-      <View style={styles.row}>
-        <AppText style={styles.label}>Sound</AppText>
-        <ToggleSwitch isOn={sound} onColor="#fdb813" offColor="#ffeec1" onToggle={props.onToggleAwake} testID="sound-switch" />
-      </View>
+      <PickerSwitchRow label="Sound" isOn={sound} onToggle={props.onToggleAwake} testID="sound-switch" />
       {sound && soundOptionsType.map((option) => {
         const chosen = option.value === typeSound;
         return (
           <TouchableOpacity
             key={option.key}
-            style={styles.row}
+            style={pickerRowStyles.row}
             onPress={props.onSelectionSound(option)}
             testID={`sound-option-${option.value}`}
             accessibilityRole="radio"
             accessibilityLabel={option.value}
             aria-checked={chosen}
           >
-            <AppText style={[styles.label, !chosen && styles.dimmed]}>{option.value}</AppText>
+            <AppText style={[pickerRowStyles.label, !chosen && styles.dimmed]}>{option.value}</AppText>
             <RadioMark selected={chosen} testID={`sound-option-${option.value}-mark`} />
           </TouchableOpacity>
         );
       })}
       <View style={styles.volume}>
-        <AppText style={styles.label}>Volume</AppText>
+        <AppText style={pickerRowStyles.label}>Volume</AppText>
         <View style={[styles.slider, !sound && styles.greyed]}>
           <LabeledSlider
             value={volume}
@@ -72,16 +68,6 @@ export function SoundView(props: SoundViewProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    minHeight: 56,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.shadowGrey,
-  },
-  label: { fontSize: 17 },
   dimmed: { opacity: 0.5 },
   volume: { paddingHorizontal: 20, paddingVertical: 16 },
   slider: { marginTop: 8 },
