@@ -2,10 +2,10 @@ import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import type { TimeValue } from '../../store/helpers';
 import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
-import { ConfirmModal } from '../../widgets/ConfirmModal';
 import { HelpButton } from '../../widgets/HelpButton';
 import { PlainSwitch } from '../../widgets/PlainSwitch';
 import { ScreenLayout } from '../../widgets/ScreenLayout';
+import { FadeHelpModal, type FadeHelp } from './FadeHelpModal';
 import { TimePicker } from './TimePicker';
 
 export interface ChooseRoutineTimeViewProps {
@@ -15,7 +15,7 @@ export interface ChooseRoutineTimeViewProps {
   fade: boolean;
   onTimeChange: (time: TimeValue) => void;
   onFadeChange: () => void;
-  fadeHelp: { headerText: string; messageText: string } | undefined;
+  fadeHelp: FadeHelp | undefined;
   onPressFadeHelp: () => void;
   onCloseFadeModal: () => void;
   onSave: () => void;
@@ -34,15 +34,7 @@ export function ChooseRoutineTimeView(props: ChooseRoutineTimeViewProps) {
         </View>
         <Button title="Set" onPress={props.onSave} testID="routine-time-set" />
       </ScrollView>
-      <ConfirmModal
-        show={!!props.fadeHelp}
-        headerText={props.fadeHelp?.headerText ?? ''}
-        messageText={props.fadeHelp?.messageText ?? ''}
-        showCancelButton={false}
-        onConfirm={props.onCloseFadeModal}
-        onCancel={props.onCloseFadeModal}
-        testID="routine-time-fade-modal"
-      />
+      <FadeHelpModal help={props.fadeHelp} onClose={props.onCloseFadeModal} testID="routine-time-fade-modal" />
     </ScreenLayout>
   );
 }

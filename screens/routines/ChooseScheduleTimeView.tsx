@@ -1,11 +1,11 @@
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScheduleTime } from '../../store/schedules';
 import { AppText } from '../../widgets/AppText';
-import { ConfirmModal } from '../../widgets/ConfirmModal';
 import { HelpButton } from '../../widgets/HelpButton';
 import { palette } from '../../widgets/palette';
 import { ScreenLayout } from '../../widgets/ScreenLayout';
 import { ToggleSwitch } from '../../widgets/ToggleSwitch';
+import { FadeHelpModal, type FadeHelp } from './FadeHelpModal';
 import { WheelPicker, type WheelItem } from './WheelPicker';
 
 type Row = 'start' | 'end';
@@ -23,7 +23,7 @@ export interface ChooseScheduleTimeViewProps {
   onPressFadeHelpsStart: () => void;
   onPressFadeHelpsStop: () => void;
   onCloseFadeModal: () => void;
-  fadeHelp: { headerText: string; messageText: string } | undefined;
+  fadeHelp: FadeHelp | undefined;
   goBack: () => void;
 }
 
@@ -51,15 +51,7 @@ export function ChooseScheduleTimeView(props: ChooseScheduleTimeViewProps) {
         <View style={styles.divider} />
         {rowOf('end', props.end, 'Stop ', props.onPressFadeHelpsStop)}
       </ScrollView>
-      <ConfirmModal
-        show={!!props.fadeHelp}
-        headerText={props.fadeHelp?.headerText ?? ''}
-        messageText={props.fadeHelp?.messageText ?? ''}
-        showCancelButton={false}
-        onConfirm={props.onCloseFadeModal}
-        onCancel={props.onCloseFadeModal}
-        testID="fade-help-modal"
-      />
+      <FadeHelpModal help={props.fadeHelp} onClose={props.onCloseFadeModal} testID="fade-help-modal" />
     </ScreenLayout>
   );
 }
