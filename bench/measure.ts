@@ -12,11 +12,16 @@ export async function quiesce(turns = 3): Promise<void> {
   for (let i = 0; i < turns; i++) await settle();
 }
 
-/** Runs `once` `warmUp` times unmeasured, then `runs` times; gives each run's result. */
-export async function repeat(runs: number, once: () => Promise<number> | number, warmUp = Math.ceil(runs / 4)): Promise<number[]> {
-  for (let i = 0; i < warmUp; i++) await once();
+/**
+ * Runs `once` `warmUp` times unmeasured, then `runs` times; gives each measured run's result.
+ * `once` learns whether its run is measured.
+ */
+export async function repeat(
+  runs: number, once: (measured: boolean) => Promise<number> | number, warmUp = Math.ceil(runs / 4),
+): Promise<number[]> {
+  for (let i = 0; i < warmUp; i++) await once(false);
   const results: number[] = [];
-  for (let i = 0; i < runs; i++) results.push(await once());
+  for (let i = 0; i < runs; i++) results.push(await once(true));
   return results;
 }
 

@@ -13,7 +13,7 @@ import { cachePersistor, resetPersistor, STORE_SNAPSHOT_KEY } from '../store/per
 import { updateSelectedEntity } from '../store/selection';
 import { createTestStore } from '../store/testing';
 import { resetAnalytics, setupAnalytics } from '../telemetry/analytics';
-import { median, quiesce, repeat, timed } from './measure';
+import { quiesce, repeat, timed } from './measure';
 import { createBenchStore, lampId } from './storeFixture';
 
 const RUNS = 41;
@@ -25,9 +25,10 @@ function brightnessSequence(): () => number {
 }
 
 /** One snapshot serialised, as the persist does it: the reference of the store rows. */
-export async function serialiseOnce(): Promise<number[]> {
-  return repeat(RUNS, () => timed(() => JSON.stringify(getCache().extract())));
-}
+const serialiseOnce = (): Promise<number> => timed(() => JSON.stringify(getCache().extract()));
+
+// Measure and reference are taken by turns within each run, so that a change in the machine's
+// load falls on both.
 
 /**
  * `updateSelectedEntity` with a brightness, from the call until the brightness frame is handed to
@@ -92,15 +93,19 @@ export async function mutationWithPersist(lamps: number): Promise<PersistFigures
   const store = await createBenchStore(lamps);
   const watched = watchedStorage(store.storage);
   const next = brightnessSequence();
-  const single = await repeat(RUNS, async () => {
+  const reference: number[] = [];
+  const single = await repeat(RUNS, async (measured) => {
     await quiesce();
     const stored = new Promise<void>((resolve) => { watched.written = resolve; });
-    return timed(async () => {
+    const ms = await timed(async () => {
       void upsertGlim({ id: lampId(0), brightness: next() });
       await stored;
     });
+    await quiesce();
+    const one = await serialiseOnce();
+    if (measured) reference.push(one);
+    return ms;
   });
-  const reference = await serialiseOnce();
   return { single, reference, bytes: watched.bytes };
 }
 
@@ -129,15 +134,17 @@ export async function burstOfMutations(lamps: number): Promise<BurstFigures> {
     });
   };
   let writes = 0;
-  const work = await repeat(RUNS, async () => {
+  const reference: number[] = [];
+  const work = await repeat(RUNS, async (measured) => {
     const before = watched.writes;
     const withPersist = await burst(true);
     writes = watched.writes - before;
     const without = await burst(false);
+    const one = await serialiseOnce();
+    if (measured) reference.push(one * BURST);
     return withPersist - without;
   });
-  const one = median(await serialiseOnce());
-  return { work, reference: [one * BURST], writes };
+  return { work, reference, writes };
 }
 
 /** A lamp as the oldest store version ("10-22-2018.4") wrote it. */
@@ -181,21 +188,21 @@ export interface StartUpFigures {
 /** `configureApollo` (restore, then every migration step) against parsing and restoring the snapshot. */
 export async function startUpOfOldestStore(lamps: number): Promise<StartUpFigures> {
   const raw = await oldestSnapshot(lamps);
-  const startUp = await repeat(RUNS, async () => {
+  const reference: number[] = [];
+  const startUp = await repeat(RUNS, async (measured) => {
     await createTestStore({ initial: { [STORE_SNAPSHOT_KEY]: raw, [SCHEMA_VERSION_KEY]: OLDEST_VERSION }, skipRestore: true });
     await quiesce();
     const ms = await timed(() => configureApollo());
     if (readGlims().length !== lamps || (await getStorage().getItem(SCHEMA_VERSION_KEY)) !== CURRENT_SCHEMA_VERSION) {
       throw new Error('The old store did not come through start-up whole');
     }
-    return ms;
-  });
-  const reference = await repeat(RUNS, async () => {
     resetStoreClient();
     await quiesce();
-    return timed(() => {
+    const restore = await timed(() => {
       getCache().restore(JSON.parse(raw) as Parameters<ReturnType<typeof getCache>['restore']>[0]);
     });
+    if (measured) reference.push(restore);
+    return ms;
   });
   return { startUp, reference, bytes: Buffer.byteLength(raw, 'utf8') };
 }
