@@ -1,7 +1,7 @@
 // A user for soak runs: random actions through the store, each made the way its screen makes it
-// (the Home and connect screens' own actions where they exist, the store calls of the Parts'
-// screens otherwise), and the searches that bring lost lamps back. Only what a screen would
-// offer is done: controls act on a reachable lamp or group, renames need a connected lamp.
+// (the Home and connect screens' own actions where they exist, otherwise the store calls those
+// screens make), and the searches that bring lost lamps back. Only what a screen would offer is
+// done: controls act on a reachable lamp or group, renames need a connected lamp.
 import { disableAllSchedules, disableAllWakeups, resetToTrueWhiteOn } from '../../link/writeToPeripheral';
 import { connectToGlims } from '../../link/connectToGlims';
 import { scanForDevices } from '../../link/connection';
