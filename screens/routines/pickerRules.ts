@@ -1,13 +1,11 @@
 // What the schedule pickers share: the labels of the time wheels, the fade help texts and the
 // parameters that hand the record back to the editor.
 import { newScheduleId, type Schedule } from '../../store/schedules';
+import { twoDigits } from './timeWheelItems';
 import type { WheelItem } from './WheelPicker';
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
 export const radioHourOption: readonly WheelItem<number>[] = Array.from({ length: 12 }, (_v, i) => ({ label: twoDigits(i + 1), value: i + 1 }));
-export const radioMinutesOption: readonly WheelItem<number>[] = Array.from({ length: 60 }, (_v, i) => ({ label: twoDigits(i), value: i }));
-export const radioPeriodOption: readonly WheelItem<number>[] = [{ label: 'am', value: 0 }, { label: 'pm', value: 1 }];
+export { radioMinutesOption, radioPeriodOption } from './timeWheelItems';
 
 export type FadeForm = 'in' | 'out';
 

@@ -1,15 +1,14 @@
 // What the wake-up pickers do to the editor's working record: the time wheels and ramp slider, the
 // sound switch, rows and volume, and the snooze choices. The record is changed in place.
 import type { WakeUp } from '../../store/wakeUps';
+import { twoDigits } from './timeWheelItems';
+import type { WheelItem as WheelEntry } from './WheelPicker';
 
-export interface WheelItem { label: string; value: number }
-
-const twoDigits = (n: number): string => String(n).padStart(2, '0');
+export type WheelItem = WheelEntry<number>;
 
 /** "01" to "12"; a value is the hour less one. */
 export const radioHourOption: readonly WheelItem[] = Array.from({ length: 12 }, (_v, i) => ({ label: twoDigits(i + 1), value: i }));
-export const radioMinutesOption: readonly WheelItem[] = Array.from({ length: 60 }, (_v, i) => ({ label: twoDigits(i), value: i }));
-export const radioPeriodOption: readonly WheelItem[] = [{ label: 'am', value: 0 }, { label: 'pm', value: 1 }];
+export { radioMinutesOption, radioPeriodOption } from './timeWheelItems';
 
 export const DURATION_MIN = 5;
 export const DURATION_MAX = 30;
