@@ -51,3 +51,21 @@ const styles = StyleSheet.create({
   notice: { fontSize: 14, color: palette.midGrey, marginLeft: 8, flexShrink: 1 },
   warning: { color: palette.chiliRed, marginLeft: 0 },
 });
+
+/** What a connect page does with the fields of its new lamp rows. */
+export type NewLampRowHandlers = Omit<NewLampRowProps, 'entry'>;
+
+/** The rows of the new lamps, one a lamp, in their order. */
+export function NewLampRows({ newLamps, handlers }: { newLamps: readonly NewLampRowProps['entry'][]; handlers: NewLampRowHandlers }) {
+  return newLamps.map((entry) => (
+    <NewLampRow
+      key={entry.id}
+      entry={entry}
+      onUpdateName={handlers.onUpdateName}
+      onFocus={handlers.onFocus}
+      onBlur={handlers.onBlur}
+      onRemove={handlers.onRemove}
+      onFirmwareUpdate={handlers.onFirmwareUpdate}
+    />
+  ));
+}

@@ -1,8 +1,8 @@
 // Route `OnboardingConnectCount`: an earlier, simpler connect page. It scans, lists the new lamps
 // with their name fields and stores them; no control of the app leads to it.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { darkenAndDisconnect, highlightLamp, unHighlightLamp } from '../../link/writeToPeripheral';
-import { navigateTo, popToLastPage } from '../../navigation/navigationService';
+import { darkenAndDisconnect } from '../../link/writeToPeripheral';
+import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import { logger } from '../../platform/logger';
 import { withGlims } from '../../store/glims';
@@ -10,9 +10,10 @@ import { withScanningStatus } from '../../store/scanningStatus';
 import type { Glim, ScanningStatus } from '../../store/types';
 import { compose } from '../../store/withQuery';
 import { connectNewLampsSimply } from './onboardingActions';
+import { newLampNamingHandlers } from './newLampNamingHandlers';
 import { newLampsOf, type FoundLamp } from './onboardingRules';
 import { OnboardingConnectCountView } from './OnboardingConnectCountView';
-import { startLampWrite, useLampScan } from './useLampScan';
+import { useLampScan } from './useLampScan';
 
 export interface OnboardingConnectCountProps {
   glims?: Glim[];
@@ -56,14 +57,8 @@ export function OnboardingConnectCountContainer({ glims, scanningStatus, backBut
       newLamps={newLamps}
       onScan={onScan}
       onConnect={onConnect}
-      onUpdateName={(id, name) => setFound((list) => list.map((entry) => (entry.id === id ? { ...entry, name, error: undefined } : entry)))}
-      onFocus={(id) => startLampWrite('light up', id, highlightLamp)}
-      onBlur={(id) => startLampWrite('dim', id, unHighlightLamp)}
+      {...newLampNamingHandlers(setFound, newLamps)}
       onRemove={(id) => { void onRemove(id); }}
-      onFirmwareUpdate={(id) => {
-        const glim = newLamps.find((entry) => entry.id === id);
-        if (glim) navigateTo('UpdateFirmware', { glim });
-      }}
     />
   );
 }

@@ -7,10 +7,10 @@ import { AppText } from '../../widgets/AppText';
 import { BackButton } from '../../widgets/BackButton';
 import { Button } from '../../widgets/Button';
 import { LightGradientBackground } from './LightGradientBackground';
-import { NewLampRow, type NewLampRowProps } from './NewLampRow';
+import { NewLampRows, type NewLampRowHandlers } from './NewLampRow';
 import { isRunInProgress, type FoundLamp } from './onboardingRules';
 
-export interface OnboardingConnectCountViewProps extends Omit<NewLampRowProps, 'entry'> {
+export interface OnboardingConnectCountViewProps extends NewLampRowHandlers {
   backButton?: boolean;
   onBack: () => void;
   scanningStatus: string;
@@ -40,17 +40,7 @@ export function OnboardingConnectCountView(props: OnboardingConnectCountViewProp
         {newLamps.length > 0 ? (
           <View style={styles.section} testID="connect-count-naming">
             <AppText style={styles.heading}>Name Your Glim Beacon</AppText>
-            {newLamps.map((entry) => (
-              <NewLampRow
-                key={entry.id}
-                entry={entry}
-                onUpdateName={props.onUpdateName}
-                onFocus={props.onFocus}
-                onBlur={props.onBlur}
-                onRemove={props.onRemove}
-                onFirmwareUpdate={props.onFirmwareUpdate}
-              />
-            ))}
+            <NewLampRows newLamps={newLamps} handlers={props} />
             <View style={styles.actions}>
               {scan}
               <View style={styles.gap} />

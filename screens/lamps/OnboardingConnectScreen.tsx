@@ -2,7 +2,7 @@
 // name the new ones while the lamp being named lights up, then stores them (or brings back the
 // known ones) and goes Home.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { darkenAndDisconnect, highlightLamp, unHighlightLamp } from '../../link/writeToPeripheral';
+import { darkenAndDisconnect } from '../../link/writeToPeripheral';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import { getConfig } from '../../platform/config';
@@ -12,10 +12,11 @@ import { withMemories, type Memory } from '../../store/memories';
 import { withScanningStatus } from '../../store/scanningStatus';
 import type { Glim, ScanningStatus } from '../../store/types';
 import { compose } from '../../store/withQuery';
+import { newLampNamingHandlers } from './newLampNamingHandlers';
 import { reconnectKnownLamps, storeNewLamps } from './onboardingActions';
 import { alertCode, isUpdateRequired, newLampsOf, onboardingLayout, type FoundLamp } from './onboardingRules';
 import { OnboardingConnectView } from './OnboardingConnectView';
-import { startLampWrite, useLampScan } from './useLampScan';
+import { useLampScan } from './useLampScan';
 
 export interface OnboardingConnectProps {
   glims?: Glim[];
@@ -98,14 +99,8 @@ export function OnboardingConnectContainer({ glims, memories, scanningStatus, ba
       }}
       onScan={onScan}
       onCloseModal={() => setShowModal(false)}
-      onUpdateName={(id, name) => setFound((list) => list.map((entry) => (entry.id === id ? { ...entry, name, error: undefined } : entry)))}
-      onFocus={(id) => startLampWrite('light up', id, highlightLamp)}
-      onBlur={(id) => startLampWrite('dim', id, unHighlightLamp)}
+      {...newLampNamingHandlers(setFound, newLamps)}
       onRemove={(id) => { void onRemove(id); }}
-      onFirmwareUpdate={(id) => {
-        const glim = newLamps.find((entry) => entry.id === id);
-        if (glim) navigateTo('UpdateFirmware', { glim });
-      }}
     />
   );
 }

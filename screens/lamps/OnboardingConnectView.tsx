@@ -11,7 +11,7 @@ import { InfoModal } from '../../widgets/InfoModal';
 import { LogoButton } from '../../widgets/LogoButton';
 import { palette } from '../../widgets/palette';
 import { LightGradientBackground } from './LightGradientBackground';
-import { NewLampRow, type NewLampRowProps } from './NewLampRow';
+import { NewLampRows, type NewLampRowHandlers } from './NewLampRow';
 import { newCountText, type FoundLamp, type OnboardingLayout } from './onboardingRules';
 
 export const NOTICE_HEADER = 'Hi there!';
@@ -23,7 +23,7 @@ export function noticeContactText(telephone: string, email: string, code: string
   return `We have made many improvements and are excited to share them with you. Please call us at ${telephone} or email ${email} with code ${code}`;
 }
 
-export interface OnboardingConnectViewProps extends Omit<NewLampRowProps, 'entry'> {
+export interface OnboardingConnectViewProps extends NewLampRowHandlers {
   backButton?: boolean;
   onBack: () => void;
   layout: OnboardingLayout;
@@ -81,17 +81,7 @@ export function OnboardingConnectView(props: OnboardingConnectViewProps) {
         {layout.section === 'naming' && (
           <View style={styles.section} testID="onboarding-naming">
             <AppText style={styles.heading}>Name Your Light</AppText>
-            {newLamps.map((entry) => (
-              <NewLampRow
-                key={entry.id}
-                entry={entry}
-                onUpdateName={props.onUpdateName}
-                onFocus={props.onFocus}
-                onBlur={props.onBlur}
-                onRemove={props.onRemove}
-                onFirmwareUpdate={props.onFirmwareUpdate}
-              />
-            ))}
+            <NewLampRows newLamps={newLamps} handlers={props} />
             <View style={styles.action}>
               {props.updateRequired ? (
                 <Button title="Search Glims" onPress={props.onSearchGlims} testID="onboarding-search" />
