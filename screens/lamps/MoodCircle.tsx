@@ -1,6 +1,6 @@
 // The mood bubble: a round diagonal gradient of the mood's colours around a disc with its name.
 // A custom mood has a drill-down arrow of its own at the bubble's right edge.
-import { useId, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { DrilldownArrow } from '../../assets/images/DrilldownArrow';
@@ -9,6 +9,7 @@ import type { Rgb } from '../../store/types';
 import { AppText } from '../../widgets/AppText';
 import { palette } from '../../widgets/palette';
 import type { StyleValue } from '../../widgets/propKinds';
+import { useGradientId } from '../../widgets/useGradientId';
 import { ensureTwoColorsForGradient } from './ensureTwoColorsForGradient';
 import { getLocations } from './getLocations';
 
@@ -40,7 +41,7 @@ export function MoodCircleView({
   testID = `mood-circle-${mood.id ?? mood.name ?? ''}`,
 }: MoodCircleProps & { gradientColors: Rgb[] }) {
   // one gradient id per bubble: several lists of bubbles may be mounted in the stack at once
-  const gradientId = `moodGradient${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const gradientId = useGradientId('moodGradient');
   const stops = getLocations(gradientColors);
   const name = mood.name ?? '';
   const active = !!mood.isActive;

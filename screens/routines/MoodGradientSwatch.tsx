@@ -1,10 +1,10 @@
 // A mood's colours as a round swatch: a left-to-right gradient inside the swatch frame.
-import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { rgbToHex } from '../../store/colors';
 import type { Mood } from '../../store/moods';
 import type { Rgb } from '../../store/types';
 import { SwatchFrame } from '../../widgets/SwatchFrame';
+import { useGradientId } from '../../widgets/useGradientId';
 import { ensureTwoColorsForGradient } from '../lamps/ensureTwoColorsForGradient';
 import { getLocations } from '../lamps/getLocations';
 
@@ -17,7 +17,7 @@ interface GradientProps {
 const RADIUS = 20;
 
 function MoodGradient({ gradientColors, testID = 'mood-gradient-swatch' }: GradientProps) {
-  const gradientId = `moodSwatch${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const gradientId = useGradientId('moodSwatch');
   const stops = getLocations(gradientColors);
   return (
     <SwatchFrame testID={testID}>
