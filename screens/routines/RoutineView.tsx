@@ -3,13 +3,13 @@ import type { Mood } from '../../store/moods';
 import type { Rgb } from '../../store/types';
 import { AppText } from '../../widgets/AppText';
 import { ColorSwatch } from '../../widgets/ColorSwatch';
-import { InfoModal } from '../../widgets/InfoModal';
 import { ListRow } from '../../widgets/ListRow';
 import { ScreenLayout } from '../../widgets/ScreenLayout';
 import { MoodGradientSwatch } from './MoodGradientSwatch';
 import { RepeatDaysLabel } from './RepeatDaysLabel';
 import type { RepeatSummary } from './repeatSummary';
-import { conflictModalTexts, scheduleBatteryModalTexts } from './routineModalTexts';
+import { scheduleBatteryModalTexts } from './routineModalTexts';
+import { RoutineNoticeModals } from './RoutineNoticeModals';
 import { SaveChangesModal } from './SaveChangesModal';
 
 export interface RoutineViewProps {
@@ -72,14 +72,13 @@ export function RoutineView(props: RoutineViewProps) {
           <RepeatDaysLabel days={props.repeat} active testID="routine-repeat-days" />
         </ListRow>
       </ScrollView>
-      <InfoModal show={props.showModal} {...conflictModalTexts} showMsg2 onConfirm={props.hideModal} onCancel={props.hideModal} testID="routine-conflict-modal" />
-      <InfoModal
-        show={props.showModalBatteryLevel}
-        {...scheduleBatteryModalTexts}
-        showMsg2
-        onConfirm={props.hideModalBattery}
-        onCancel={props.hideModalBattery}
-        testID="routine-battery-modal"
+      <RoutineNoticeModals
+        showConflict={props.showModal}
+        onCloseConflict={props.hideModal}
+        showBattery={props.showModalBatteryLevel}
+        onCloseBattery={props.hideModalBattery}
+        batteryTexts={scheduleBatteryModalTexts}
+        testIDPrefix="routine"
       />
       <SaveChangesModal
         show={props.showModalSave}

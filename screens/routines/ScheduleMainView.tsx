@@ -1,7 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
-import { InfoModal } from '../../widgets/InfoModal';
 import { ListRow } from '../../widgets/ListRow';
 import { palette } from '../../widgets/palette';
 import { ScreenLayout } from '../../widgets/ScreenLayout';
@@ -9,7 +8,8 @@ import { ToggleSwitch } from '../../widgets/ToggleSwitch';
 import { TouchableOpacity } from 'react-native';
 import { RepeatDaysLabel } from './RepeatDaysLabel';
 import { getRepeat } from './repeatSummary';
-import { conflictModalTexts, scheduleBatteryModalTexts } from './routineModalTexts';
+import { scheduleBatteryModalTexts } from './routineModalTexts';
+import { RoutineNoticeModals } from './RoutineNoticeModals';
 import { getHour, type ScheduleRow } from './scheduleRules';
 import { SwipeRow } from './SwipeRow';
 
@@ -78,21 +78,13 @@ export function ScheduleMainView(props: ScheduleMainViewProps) {
       <View style={styles.footer}>
         <Button title="Add schedule" onPress={props.addschedulePress} disabled={!canAdd} testID="schedule-add" />
       </View>
-      <InfoModal
-        show={props.showModal}
-        {...conflictModalTexts}
-        showMsg2
-        onConfirm={props.hideModal}
-        onCancel={props.hideModal}
-        testID="schedule-conflict-modal"
-      />
-      <InfoModal
-        show={props.showModalBatteryLevel}
-        {...scheduleBatteryModalTexts}
-        showMsg2
-        onConfirm={props.hideModalBattery}
-        onCancel={props.hideModalBattery}
-        testID="schedule-battery-modal"
+      <RoutineNoticeModals
+        showConflict={props.showModal}
+        onCloseConflict={props.hideModal}
+        showBattery={props.showModalBatteryLevel}
+        onCloseBattery={props.hideModalBattery}
+        batteryTexts={scheduleBatteryModalTexts}
+        testIDPrefix="schedule"
       />
     </ScreenLayout>
   );

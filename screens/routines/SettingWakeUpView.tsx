@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../widgets/AppText';
-import { InfoModal } from '../../widgets/InfoModal';
 import { ListRow } from '../../widgets/ListRow';
 import { ScreenLayout } from '../../widgets/ScreenLayout';
 import { RepeatDaysLabel } from './RepeatDaysLabel';
 import type { RepeatSummary } from './repeatSummary';
-import { conflictModalTexts, wakeUpBatteryModalTexts } from './routineModalTexts';
+import { wakeUpBatteryModalTexts } from './routineModalTexts';
+import { RoutineNoticeModals } from './RoutineNoticeModals';
 
 export interface SettingWakeUpViewProps {
   timeText: string;
@@ -45,21 +45,13 @@ export function SettingWakeUpView(props: SettingWakeUpViewProps) {
           <RepeatDaysLabel days={repeat} active testID="setting-wakeup-repeat-value" />
         </ListRow>
       </View>
-      <InfoModal
-        show={showModal}
-        {...conflictModalTexts}
-        showMsg2
-        onConfirm={props.closeModal}
-        onCancel={props.closeModal}
-        testID="setting-wakeup-conflict-modal"
-      />
-      <InfoModal
-        show={showModalBatteryLevel}
-        {...wakeUpBatteryModalTexts}
-        showMsg2
-        onConfirm={props.closeBatteryModal}
-        onCancel={props.closeBatteryModal}
-        testID="setting-wakeup-battery-modal"
+      <RoutineNoticeModals
+        showConflict={showModal}
+        onCloseConflict={props.closeModal}
+        showBattery={showModalBatteryLevel}
+        onCloseBattery={props.closeBatteryModal}
+        batteryTexts={wakeUpBatteryModalTexts}
+        testIDPrefix="setting-wakeup"
       />
     </ScreenLayout>
   );

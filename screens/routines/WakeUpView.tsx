@@ -2,12 +2,12 @@ import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, To
 import type { WakeUp } from '../../store/wakeUps';
 import { AppText } from '../../widgets/AppText';
 import { Button } from '../../widgets/Button';
-import { InfoModal } from '../../widgets/InfoModal';
 import { palette } from '../../widgets/palette';
 import { ToggleSwitch } from '../../widgets/ToggleSwitch';
 import { RepeatDaysLabel } from './RepeatDaysLabel';
 import { getDays } from './repeatSummary';
-import { conflictModalTexts, wakeUpBatteryModalTexts } from './routineModalTexts';
+import { wakeUpBatteryModalTexts } from './routineModalTexts';
+import { RoutineNoticeModals } from './RoutineNoticeModals';
 import { SwipeRow } from './SwipeRow';
 import { alarmLineText } from './wakeUpRecords';
 import { ScreenLayout } from '../../widgets/ScreenLayout';
@@ -103,21 +103,13 @@ export function WakeUpView(props: WakeUpViewProps) {
       <View style={styles.footer}>
         <Button title="Add routine" onPress={props.addschedulePress} disabled={!canAdd} testID="wakeup-add" accessibilityLabel="Add routine" />
       </View>
-      <InfoModal
-        show={showModal}
-        {...conflictModalTexts}
-        showMsg2
-        onConfirm={props.closeModal}
-        onCancel={props.closeModal}
-        testID="wakeup-conflict-modal"
-      />
-      <InfoModal
-        show={showModalBatteryLevel}
-        {...wakeUpBatteryModalTexts}
-        showMsg2
-        onConfirm={props.closeBatteryModal}
-        onCancel={props.closeBatteryModal}
-        testID="wakeup-battery-modal"
+      <RoutineNoticeModals
+        showConflict={showModal}
+        onCloseConflict={props.closeModal}
+        showBattery={showModalBatteryLevel}
+        onCloseBattery={props.closeBatteryModal}
+        batteryTexts={wakeUpBatteryModalTexts}
+        testIDPrefix="wakeup"
       />
     </ScreenLayout>
   );
