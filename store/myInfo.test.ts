@@ -4,10 +4,8 @@ import { createRecordingErrorReportClient, resetErrorReportClientFactory, setErr
 import { resetLogger } from '../platform/logger';
 import { resetStorage } from '../platform/storage';
 import { reportError, resetErrorReporting, setReportingEmailSource, setUserForErrorReporting } from '../telemetry/errorReporting';
-import { configureApollo } from './configureApollo';
 import { getMyInfo, updateMyInfo } from './myInfo';
-import { cachePersistor } from './persistence';
-import { createTestStore, type TestStore } from './testing';
+import { createTestStore, restartTestStore, type TestStore } from './testing';
 
 let store: TestStore;
 
@@ -21,9 +19,7 @@ afterEach(() => {
 });
 
 async function restart() {
-  await cachePersistor.persist();
-  store = await createTestStore({ initial: Object.fromEntries(store.storage.data), skipRestore: true });
-  await configureApollo();
+  store = await restartTestStore(store);
 }
 
 describe('My Info', () => {

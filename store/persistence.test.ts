@@ -14,7 +14,7 @@ import { getMyInfo, updateMyInfo } from './myInfo';
 import { cachePersistor, startPersisting, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
 import { getScanningStatus, setScanningStatus } from './scanningStatus';
 import { getSelectedEntity } from './selection';
-import { createTestStore } from './testing';
+import { createTestStore, startTestStoreFrom } from './testing';
 import { GetMoods } from './moods';
 import { presetColorsDefault, PresetColors } from './colors';
 
@@ -34,11 +34,7 @@ afterEach(() => {
 });
 
 /** A new process on the same storage values. */
-async function restart(values: Map<string, string>) {
-  const store = await createTestStore({ initial: Object.fromEntries(values), skipRestore: true });
-  await configureApollo();
-  return store;
-}
+const restart = startTestStoreFrom;
 
 describe('start-up', () => {
   it('a first start with empty storage gives every default; the selection resolves nothing', async () => {

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLogger } from '../platform/logger';
 import { resetStorage } from '../platform/storage';
-import { configureApollo } from './configureApollo';
-import { cachePersistor } from './persistence';
 import { getIsScanning, getScanningStatus, setScanningStatus } from './scanningStatus';
-import { createTestStore, type TestStore } from './testing';
+import { createTestStore, restartTestStore, type TestStore } from './testing';
 
 let store: TestStore;
 
@@ -18,9 +16,7 @@ afterEach(() => {
 });
 
 async function restart() {
-  await cachePersistor.persist();
-  store = await createTestStore({ initial: Object.fromEntries(store.storage.data), skipRestore: true });
-  await configureApollo();
+  store = await restartTestStore(store);
 }
 
 describe('scanning status', () => {

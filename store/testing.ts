@@ -2,6 +2,7 @@
 // record what the store hands to the lamps and to the lamp-is-off guard, and a restored snapshot.
 import { createMemoryStorage, setStorage, type MemoryStorage } from '../platform/storage';
 import { resetStoreClient } from './client';
+import { configureApollo } from './configureApollo';
 import { setLampIsOffGuard, setWriteToPeripheral, type PeripheralWrite, resetStoreHooks } from './hooks';
 import { cachePersistor, resetPersistor, STORE_SNAPSHOT_KEY } from './persistence';
 
@@ -42,4 +43,17 @@ export async function createTestStore({ initial = {}, skipRestore = false }: Tes
       return raw === undefined ? undefined : (JSON.parse(raw) as Record<string, unknown>);
     },
   };
+}
+
+/** A new process on these storage values: a fresh store set up as at start-up. */
+export async function startTestStoreFrom(values: Map<string, string>): Promise<TestStore> {
+  const store = await createTestStore({ initial: Object.fromEntries(values), skipRestore: true });
+  await configureApollo();
+  return store;
+}
+
+/** The app restarted: the cache is persisted, then a new process starts on what the storage holds. */
+export async function restartTestStore(store: TestStore): Promise<TestStore> {
+  await cachePersistor.persist();
+  return startTestStoreFrom(store.storage.data);
 }

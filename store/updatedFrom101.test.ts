@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLogger } from '../platform/logger';
 import { resetStorage } from '../platform/storage';
-import { configureApollo } from './configureApollo';
 import { cachePersistor, STORE_SNAPSHOT_KEY } from './persistence';
-import { createTestStore, type TestStore } from './testing';
+import { createTestStore, restartTestStore, type TestStore } from './testing';
 import { hasBeenUpdatedFrom101, updateFrom101 } from './updatedFrom101';
 
 let store: TestStore;
@@ -18,9 +17,7 @@ afterEach(() => {
 });
 
 async function restart() {
-  await cachePersistor.persist();
-  store = await createTestStore({ initial: Object.fromEntries(store.storage.data), skipRestore: true });
-  await configureApollo();
+  store = await restartTestStore(store);
 }
 
 describe('lamps updated from the no-reboot version', () => {
