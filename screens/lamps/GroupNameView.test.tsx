@@ -4,11 +4,12 @@ import { navigateTo } from '../../navigation/navigationService';
 import { resetClock, setClock } from '../../platform/clock';
 import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
 import { getGlim, updateAttributes } from '../../store/glims';
-import { createGroup, getGroup, getGroups } from '../../store/groups';
+import { getGroup, getGroups } from '../../store/groups';
 import { selectEntity } from '../../store/selection';
 import { createTestStore, type TestStore } from '../../store/testing';
 import { CreateGroupsNameScreen } from './CreateGroupsNameScreen';
 import { GroupRenameScreen } from './GroupRenameScreen';
+import { storeGroup as group } from './testing/storeGroup';
 
 vi.mock('../../navigation/navigationService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../navigation/navigationService')>()),
@@ -22,12 +23,6 @@ const GROUP_B = 'group-bbbbbbbb-0000-4000-8000-000000000002';
 
 let store: TestStore;
 let clock: FakeClock;
-
-async function group(id: string, name: string, members: string[], brightness: number): Promise<void> {
-  const first = getGlim(members[0])!;
-  await createGroup({ id, name, brightness, isConnected: true, transition: first.transition, timer: first.timer, routine: first.routine });
-  for (const member of members) await updateAttributes({ id: member, groupId: id });
-}
 
 const field = () => screen.getByTestId<HTMLInputElement>('group-name-field');
 const typeName = (text: string) => fireEvent.change(field(), { target: { value: text } });

@@ -3,10 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetClock, setClock } from '../../platform/clock';
 import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
 import { getGlim, updateAttributes } from '../../store/glims';
-import { createGroup, getGroup, updateGroup } from '../../store/groups';
+import { getGroup, updateGroup } from '../../store/groups';
 import { getSelectedEntity, selectEntity } from '../../store/selection';
 import { createTestStore, type TestStore } from '../../store/testing';
 import { GroupSettingsScreen } from './GroupSettingsScreen';
+import { storeGroup as group } from './testing/storeGroup';
 
 const DESK = 'AA:01';
 const PORCH = 'AA:02';
@@ -18,12 +19,6 @@ const GROUP_B = 'group-bbbbbbbb-0000-4000-8000-000000000002';
 let store: TestStore;
 let clock: FakeClock;
 const push = vi.fn();
-
-async function group(id: string, name: string, members: string[], brightness: number): Promise<void> {
-  const first = getGlim(members[0])!;
-  await createGroup({ id, name, brightness, isConnected: true, transition: first.transition, timer: first.timer, routine: first.routine });
-  for (const member of members) await updateAttributes({ id: member, groupId: id });
-}
 
 const renderPage = (id = GROUP_A) => render(<GroupSettingsScreen route={{ params: { id } }} navigation={{ push }} />);
 const settle = () => act(() => clock.advance(0));

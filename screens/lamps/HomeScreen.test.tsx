@@ -4,13 +4,13 @@ import { resetReadBack } from '../../link/readBack';
 import { resetClock, setClock } from '../../platform/clock';
 import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
 import { clearAllNamedTimers } from '../../platform/timers';
-import { createGroup } from '../../store/groups';
 import { getGlim, updateAttributes } from '../../store/glims';
 import { setScanningStatus } from '../../store/scanningStatus';
 import { getSelectedEntity, selectEntity } from '../../store/selection';
 import { createTestStore, type TestStore } from '../../store/testing';
 import type { GlimChange } from '../../store/types';
 import { HomeScreen } from './HomeScreen';
+import { storeGroup as group } from './testing/storeGroup';
 
 const navigateTo = vi.fn();
 vi.mock('../../navigation/navigationService', () => ({ navigateTo: (...args: unknown[]) => { navigateTo(...args); } }));
@@ -31,12 +31,6 @@ let clock: FakeClock;
 
 const lamp = (change: GlimChange) =>
   updateAttributes({ isConnected: true, firmware: 'GLIM', firmwareVersion: 'v_1.0.8', brightness: 50, batteryLevel: 80, transition: RED, ...change });
-
-async function group(id: string, name: string, members: string[], brightness = 100): Promise<void> {
-  const first = getGlim(members[0])!;
-  await createGroup({ id, name, brightness, isConnected: true, transition: first.transition, timer: first.timer, routine: first.routine });
-  for (const member of members) await updateAttributes({ id: member, groupId: id });
-}
 
 const dispatch = vi.fn();
 function renderHome() {

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigateTo } from '../../navigation/navigationService';
 import { resetClock, setClock } from '../../platform/clock';
 import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
-import { getGlim, getGlims, updateAttributes } from '../../store/glims';
-import { createGroup, getGroups } from '../../store/groups';
+import { getGlims, updateAttributes } from '../../store/glims';
+import { getGroups } from '../../store/groups';
 import { getSelectedEntity, selectEntity } from '../../store/selection';
 import { createTestStore, type TestStore } from '../../store/testing';
 import { MyGroupsScreen } from './MyGroupsScreen';
+import { storeGroup as group } from './testing/storeGroup';
 
 vi.mock('../../navigation/navigationService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../navigation/navigationService')>()),
@@ -22,12 +23,6 @@ const GROUP_B = 'group-bbbbbbbb-0000-4000-8000-000000000002';
 
 let store: TestStore;
 let clock: FakeClock;
-
-async function group(id: string, name: string, members: string[], brightness: number): Promise<void> {
-  const first = getGlim(members[0])!;
-  await createGroup({ id, name, brightness, isConnected: true, transition: first.transition, timer: first.timer, routine: first.routine });
-  for (const member of members) await updateAttributes({ id: member, groupId: id });
-}
 
 const tiles = () => screen.queryAllByTestId(/^group-tile-/).map((tile) => tile.textContent);
 const createDisabled = () => screen.getByTestId('my-groups-create').getAttribute('aria-disabled') === 'true';
