@@ -64,5 +64,5 @@ describe('loading the program', () => {
     expect(process.registered()).toContain('glim');
     // the tracker is made by the root's start-up, not by loading
     expect(process.trackers).not.toHaveBeenCalled();
-  });
+  }, 60_000); // loads and transforms the whole program afresh, which takes long on a busy machine
 });

@@ -2,6 +2,7 @@
 // browser. The ball shows the value while it moves; the value is reported only when the user lets go.
 import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
+import { createDragFromPress } from '../../widgets/dragFromPress';
 import { palette } from '../../widgets/palette';
 import { BRIGHTNESS_MAX, BRIGHTNESS_MIN, BRIGHTNESS_STEP, brightnessAt } from './brightnessRules';
 
@@ -31,6 +32,7 @@ interface DragSetup {
 class SliderDrag {
   private height: number;
   private grantY = 0;
+  private readonly drag = createDragFromPress();
   private settings: DragSetup | undefined;
   readonly responder: PanResponderInstance;
 
@@ -42,11 +44,12 @@ class SliderDrag {
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => {
         this.grantY = event.nativeEvent.locationY;
+        this.drag.press(event);
         this.show(this.valueAtY(this.grantY));
       },
-      onPanResponderMove: (_event, gesture) => this.show(this.valueAtY(this.grantY + gesture.dy)),
-      onPanResponderRelease: (_event, gesture) => {
-        const final = this.valueAtY(this.grantY + gesture.dy);
+      onPanResponderMove: (event) => this.show(this.valueAtY(this.grantY + this.drag.distance(event).dy)),
+      onPanResponderRelease: (event) => {
+        const final = this.valueAtY(this.grantY + this.drag.distance(event).dy);
         this.show(undefined);
         this.settings?.onReleased(final);
         this.settings?.onSlidingComplete(final);

@@ -1,10 +1,11 @@
 // The colour wheel control: hue round the rim, saturation towards the centre. It starts at a hex
 // colour, moves to an updated one when given, and reports every colour the user picks as HSV.
 import { useEffect, useId, useState } from 'react';
-import { PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent, type PanResponderInstance } from 'react-native';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 import { colord } from 'colord';
 import type { Hsv } from '../../store/colors';
+import { createDragFromPress } from '../../widgets/dragFromPress';
 import { palette } from '../../widgets/palette';
 import { hexToHsv, hsvAtPoint, pointOfHsv } from './colorWheelRules';
 
@@ -43,6 +44,7 @@ interface DragSetup {
 class WheelDrag {
   private grantX = 0;
   private grantY = 0;
+  private readonly drag = createDragFromPress();
   private settings: DragSetup | undefined;
   readonly responder: PanResponderInstance;
 
@@ -54,9 +56,12 @@ class WheelDrag {
       onPanResponderGrant: (event) => {
         this.grantX = event.nativeEvent.locationX;
         this.grantY = event.nativeEvent.locationY;
+        this.drag.press(event);
         this.pick(this.grantX, this.grantY);
       },
-      onPanResponderMove: (_event, gesture) => this.pick(this.grantX + gesture.dx, this.grantY + gesture.dy),
+      onPanResponderMove: (event) => this.pickAt(event),
+      // the platform drops moves that come within the same millisecond: the release has the last word
+      onPanResponderRelease: (event) => this.pickAt(event, true),
     });
   }
 
@@ -64,7 +69,20 @@ class WheelDrag {
     this.settings = settings;
   }
 
+  private lastX = 0;
+  private lastY = 0;
+
+  private pickAt(event: GestureResponderEvent, onlyIfMoved = false): void {
+    const { dx, dy } = this.drag.distance(event);
+    const x = this.grantX + dx;
+    const y = this.grantY + dy;
+    if (onlyIfMoved && x === this.lastX && y === this.lastY) return;
+    this.pick(x, y);
+  }
+
   private pick(x: number, y: number): void {
+    this.lastX = x;
+    this.lastY = y;
     if (!this.settings) return;
     const picked = hsvAtPoint(x, y, this.settings.size);
     this.settings.show(picked);

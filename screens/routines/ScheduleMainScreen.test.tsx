@@ -14,6 +14,7 @@ import type { GlimChange, Routine } from '../../store/types';
 import { savedSchedule } from './scheduleFixtures';
 import { ScheduleMainScreen } from './ScheduleMainScreen';
 import { newScheduleId } from './scheduleRules';
+import { startWithSelectedLamp } from './testing/selectedLampStore';
 
 vi.mock('../../navigation/navigationService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../navigation/navigationService')>()),
@@ -43,12 +44,7 @@ async function renderList() {
 }
 
 beforeEach(async () => {
-  clock = createFakeClock(START);
-  setClock(clock);
-  store = await createTestStore();
-  await lamp();
-  await selectEntity(LAMP);
-  store.writes.length = 0;
+  ({ store, clock } = await startWithSelectedLamp(START, LAMP, lamp));
   vi.mocked(navigateTo).mockClear();
 });
 
@@ -150,6 +146,20 @@ describe('Schedule list', () => {
     expect(getSchedules()).toHaveLength(left);
     expect(screen.queryAllByTestId('schedule-row-1')).toHaveLength(left);
     expect(routineWrites()).toEqual(left ? [] : [expect.objectContaining({ order: 0, cutoffEpoch: null })]);
+  });
+
+  it('a fast full slide whose moves all come in one millisecond still deletes, once', async () => {
+    await store_(savedSchedule('1', [9, 0, false], [10, 0, false]));
+    await renderList();
+    const frozen = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      dragRow(-400);
+    } finally {
+      frozen.mockRestore();
+    }
+    await settle();
+    expect(getSchedules()).toHaveLength(0);
+    expect(routineWrites()).toHaveLength(1);
   });
 
   it.each([

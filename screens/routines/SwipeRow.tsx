@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
 import { DeleteIcon } from '../../assets/images/DeleteIcon';
+import { createDragFromPress } from '../../widgets/dragFromPress';
 import { palette } from '../../widgets/palette';
 
 export interface SwipeRowProps {
@@ -19,14 +20,30 @@ class SwipeDrag {
   readonly offset = new Animated.Value(0);
   readonly responder: PanResponderInstance;
   private report: (value: number) => void = () => undefined;
+  private readonly drag = createDragFromPress();
+  private openReported = false;
 
   constructor(private readonly openBy: number) {
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > DRAG_THRESHOLD && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      // the press is only noted here; the row takes the gesture once it moves sideways
+      onStartShouldSetPanResponderCapture: (event) => {
+        this.drag.press(event);
+        return false;
+      },
+      onMoveShouldSetPanResponder: (event) => {
+        const { dx, dy } = this.drag.distance(event);
+        return Math.abs(dx) > DRAG_THRESHOLD && Math.abs(dx) > Math.abs(dy);
+      },
       onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_event, gesture) => this.slideTo(this.clamp(gesture.dx)),
-      onPanResponderRelease: (_event, gesture) => {
-        if (this.clamp(gesture.dx) !== -this.openBy) this.slideTo(0);
+      onPanResponderGrant: () => {
+        this.openReported = false;
+      },
+      onPanResponderMove: (event) => this.slideTo(this.clamp(this.drag.distance(event).dx)),
+      // the release decides: the platform drops moves that come within the same millisecond, so
+      // the last move seen may fall short of where the finger let go
+      onPanResponderRelease: (event) => {
+        const open = this.clamp(this.drag.distance(event).dx) === -this.openBy;
+        this.slideTo(open ? -this.openBy : 0);
       },
       onPanResponderTerminate: () => this.slideTo(0),
     });
@@ -42,6 +59,11 @@ class SwipeDrag {
 
   private slideTo(value: number): void {
     this.offset.setValue(value);
+    // fully open is reported once a gesture, however many moves it holds there
+    if (value === -this.openBy) {
+      if (this.openReported) return;
+      this.openReported = true;
+    }
     this.report(value);
   }
 }
