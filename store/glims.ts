@@ -203,8 +203,10 @@ export function getGlims(): Glim[] {
   return sortById(readGlims()).map((glim) => transformEntityFromApollo(glim) as unknown as Glim);
 }
 
+/** One lamp in app form; only that lamp's routine is converted. */
 export function getGlim(id: string): Glim | undefined {
-  return getGlims().find((glim) => glim.id === id);
+  const glim = readGlim(id);
+  return glim && (transformEntityFromApollo(glim) as unknown as Glim);
 }
 
 /** Stores a change of one lamp (a new id makes a new lamp); the write has happened on return. */

@@ -3,12 +3,12 @@ import { gql } from '@apollo/client';
 import { logger } from '../platform/logger';
 import { readRootField, storeClient, writeRootField, type StoreSlice } from './client';
 import type { MutationResolver } from './executor';
-import { getGlim, getGlims, userUpdateAttributes, withGlims } from './glims';
+import { getGlim, readGlim, readGlims, userUpdateAttributes, withGlims } from './glims';
 import { getGroups, readGroups, updateGroup, withGroups } from './groups';
-import { assert, isGroup, trimObject } from './helpers';
+import { assert, isGroup, sortById, trimObject } from './helpers';
 import { navigateToHomeIfLampIsOff } from './hooks';
 import { startPersisting } from './persistence';
-import type { Glim, GlimChange, Group, SelectedEntity as SelectedEntityRecord } from './types';
+import type { Glim, GlimChange, Group, SelectedEntity as SelectedEntityRecord, StoreGlim } from './types';
 import { compose, mapProps, renderNothingIfMissing, lazyWrapper, withQuery } from './withQuery';
 
 export const selectedEntityDefault = { __typename: 'SelectedEntity', id: '1' } as const;
@@ -48,7 +48,19 @@ function findEntity(id: string | undefined, glims: readonly Glim[], groups: read
 /** The selected lamp or group in app form, or the empty record. */
 export function getSelectedEntity(): SelectedEntityRecord {
   const id = readSelectedId();
-  return isGroup(id) ? findEntity(id, [], getGroups()) : findEntity(id, getGlims(), []);
+  if (id === undefined) return {};
+  return isGroup(id) ? findEntity(id, [], getGroups()) : getGlim(id) ?? {};
+}
+
+// The rules below need only ids, group ids and connection flags, so they read the lamps in store
+// form: no routine is converted on the way of a change.
+
+/** The id of the selected lamp or group while it exists. */
+function existingSelectedId(glims: readonly StoreGlim[]): string | undefined {
+  const id = readSelectedId();
+  if (id === undefined) return undefined;
+  const found = isGroup(id) ? readGroups().some((group) => group.id === id) : glims.some((glim) => glim.id === id);
+  return found ? id : undefined;
 }
 
 /** Selects any id; the selection is stored when this completes. Writes nothing to a lamp. */
@@ -78,8 +90,8 @@ export async function updateSelectedEntity(attributes: Omit<GlimChange, 'id'>): 
 
 /** The selection rules; the lamp-is-off guard is started last in every case. */
 export async function ensureSelectedEntity(): Promise<void> {
-  const selectedId = (getSelectedEntity() as { id?: string }).id;
-  const glims = getGlims();
+  const glims = sortById(readGlims());
+  const selectedId = existingSelectedId(glims);
   const firstUngrouped = glims.find((glim) => !glim.groupId);
   // every lamp grouped and nothing valid selected: the first group stands in for an ungrouped lamp
   const firstGroup = !selectedId && !firstUngrouped ? getGroups()[0] : undefined;
@@ -102,7 +114,7 @@ export async function ensureSelectedEntity(): Promise<void> {
 
 /** A group is connected while at least one of its member lamps is. Gives whether anything changed. */
 function syncGroupConnections(): boolean {
-  const glims = getGlims();
+  const glims = readGlims();
   let changed = false;
   for (const group of readGroups()) {
     const isConnected = glims.some((glim) => glim.groupId === group.id && glim.isConnected);
@@ -115,7 +127,7 @@ function syncGroupConnections(): boolean {
 }
 
 function wouldGroupConnectionsChange(): boolean {
-  const glims = getGlims();
+  const glims = readGlims();
   return readGroups().some((group) => group.isConnected !== glims.some((glim) => glim.groupId === group.id && glim.isConnected));
 }
 
@@ -124,11 +136,11 @@ export async function syncAfterUpdate(entity: GlimChange): Promise<void> {
   if ('groupId' in entity) {
     logger.debug('Detected an addition/deletion to a group so synchronizing connected status');
     syncGroupConnections();
-  } else if ('isConnected' in entity && getGlim(entity.id)?.groupId && wouldGroupConnectionsChange()) {
+  } else if ('isConnected' in entity && readGlim(entity.id)?.groupId && wouldGroupConnectionsChange()) {
     logger.debug('Detected a change in connected status for a grouped Glim so synchronizing connected status');
     syncGroupConnections();
   }
-  const selectedId = (getSelectedEntity() as { id?: string }).id;
+  const selectedId = existingSelectedId(readGlims());
   if (!selectedId || selectedId === entity.id) await ensureSelectedEntity();
 }
 
