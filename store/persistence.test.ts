@@ -7,7 +7,7 @@ import { createMemoryStorage, resetStorage, setStorage, type KeyValueStorage } f
 import { resetErrorReporting } from '../telemetry/errorReporting';
 import { storeClient } from './client';
 import { configureApollo } from './configureApollo';
-import { getGlims, updateAttributes, upsertGlim } from './glims';
+import { deleteGlim, getGlims, updateAttributes, upsertGlim } from './glims';
 import { getGroups } from './groups';
 import { moodsDefault } from './moods';
 import { getMyInfo, updateMyInfo } from './myInfo';
@@ -210,5 +210,31 @@ describe('persisting', () => {
     startPersisting();
     await cachePersistor.persist();
     expect(storage.data.get(STORE_SNAPSHOT_KEY)).toBe(raw);
+  });
+});
+
+describe('the stored text', () => {
+  // Each record's text is kept while its object lives; after any kind of change the stored text
+  // must still be the text of the whole cache as it is.
+  const asText = () => JSON.stringify(storeClient.cache.extract());
+
+  it.each([
+    ['a changed lamp', () => upsertGlim({ id: 'A', brightness: 33 })],
+    ['a nested record replaced', () => upsertGlim({ id: 'A', transition: { colors: [[1, 2, 3]], speed: 2 } })],
+    ['a new lamp', () => upsertGlim({ id: 'C', name: 'Hall' })],
+    ['a deleted lamp', () => deleteGlim({ id: 'B' })],
+    ['a field deleted', () => { storeClient.cache.modify({ id: 'Glim:A', fields: { missedReads: (_v, { DELETE }) => DELETE } }); }],
+    ['a record evicted', () => { storeClient.cache.evict({ id: 'Glim:B' }); }],
+    ['a snapshot restored', () => { storeClient.cache.restore({ ROOT_QUERY: { __typename: 'Query', glims: [] } }); }],
+    ['a reset store', () => storeClient.resetStore()],
+  ])('after %s is the whole cache as JSON', async (_label, change) => {
+    const store = await createTestStore();
+    await updateAttributes({ id: 'A', name: 'Porch', brightness: 60 });
+    await updateAttributes({ id: 'B', name: 'Desk', brightness: 20 });
+    await cachePersistor.persist();
+    expect(store.storage.data.get(STORE_SNAPSHOT_KEY)).toBe(asText());
+    await Promise.resolve(change());
+    await cachePersistor.persist();
+    expect(store.storage.data.get(STORE_SNAPSHOT_KEY)).toBe(asText());
   });
 });

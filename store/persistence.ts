@@ -29,13 +29,41 @@ let next: Pending | undefined;
 // Nothing is written before the stored snapshot has been read, so an early write cannot replace it.
 let restored = false;
 
+// The cache replaces a record object whenever one of its fields changes and never changes one in
+// place, so a record's text can be kept as long as its object lives: a snapshot after one change
+// serialises that record (and the root) anew and copies the rest. The text is the one
+// `JSON.stringify` gives for the whole snapshot.
+const recordTexts = new WeakMap<object, string>();
+// undefined for a value JSON leaves out
+const stringify = JSON.stringify as (value: unknown) => string | undefined;
+
+function recordText(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object') return stringify(value);
+  let text = recordTexts.get(value);
+  if (text === undefined) {
+    text = stringify(value);
+    if (text !== undefined) recordTexts.set(value, text);
+  }
+  return text;
+}
+
+/** The cache's snapshot as JSON text. */
+export function serialiseSnapshot(snapshot: Record<string, unknown>): string {
+  const parts: string[] = [];
+  for (const key of Object.keys(snapshot)) {
+    const text = recordText(snapshot[key]);
+    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${parts.join(',')}}`;
+}
+
 async function drain(own: number): Promise<void> {
   writing = true;
   while (next && own === generation) {
     const current = next;
     next = undefined;
     try {
-      const snapshot = JSON.stringify(getCache().extract());
+      const snapshot = serialiseSnapshot(getCache().extract());
       await getStorage().setItem(STORE_SNAPSHOT_KEY, snapshot);
       current.resolve();
     } catch (error) {
