@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigateTo, popToLastPage } from '../../navigation/navigationService';
-import { resetClock, setClock } from '../../platform/clock';
-import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
+import { resetClock } from '../../platform/clock';
+import type { FakeClock } from '../../platform/fakeClock';
 import { storeClient } from '../../store/client';
 import { updateAttributes } from '../../store/glims';
 import { CreateTmpSchedule, getSchedules, saveScheduleUniqueId, type Schedule } from '../../store/schedules';
 import { getMoods } from '../../store/moods';
-import { selectEntity } from '../../store/selection';
-import { createTestStore, type TestStore } from '../../store/testing';
+import type { TestStore } from '../../store/testing';
 import type { GlimChange, Routine } from '../../store/types';
 import { RoutineScreen } from './RoutineScreen';
 import { savedSchedule } from './scheduleFixtures';
 import { newScheduleTemplate } from './scheduleRules';
+import { startWithSelectedLamp } from './testing/selectedLampStore';
 
 vi.mock('../../navigation/navigationService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../navigation/navigationService')>()),
@@ -43,12 +43,7 @@ async function renderEditor(params: object) {
 }
 
 beforeEach(async () => {
-  clock = createFakeClock(START);
-  setClock(clock);
-  store = await createTestStore();
-  await lamp();
-  await selectEntity(LAMP);
-  store.writes.length = 0;
+  ({ store, clock } = await startWithSelectedLamp(START, LAMP, lamp));
   vi.mocked(navigateTo).mockClear();
   vi.mocked(popToLastPage).mockClear();
 });

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigateTo } from '../../navigation/navigationService';
-import { resetClock, setClock } from '../../platform/clock';
-import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
+import { resetClock } from '../../platform/clock';
+import type { FakeClock } from '../../platform/fakeClock';
 import { clearAllNamedTimers } from '../../platform/timers';
 import { createGroup } from '../../store/groups';
 import { getGlim, updateAttributes } from '../../store/glims';
 import { selectEntity } from '../../store/selection';
-import { createTestStore, type TestStore } from '../../store/testing';
+import type { TestStore } from '../../store/testing';
 import type { GlimChange, Timer } from '../../store/types';
 import { TimerScreen } from './TimerScreen';
+import { startWithSelectedLamp } from './testing/selectedLampStore';
 
 vi.mock('../../navigation/navigationService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../navigation/navigationService')>()),
@@ -41,12 +42,7 @@ async function renderTimer() {
 }
 
 beforeEach(async () => {
-  clock = createFakeClock(START);
-  setClock(clock);
-  store = await createTestStore();
-  await lamp();
-  await selectEntity(LAMP);
-  store.writes.length = 0;
+  ({ store, clock } = await startWithSelectedLamp(START, LAMP, lamp));
   vi.mocked(navigateTo).mockClear();
 });
 

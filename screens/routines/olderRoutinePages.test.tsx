@@ -2,18 +2,17 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigateTo, popToLastPage } from '../../navigation/navigationService';
-import { resetClock, setClock } from '../../platform/clock';
-import { createFakeClock } from '../../platform/fakeClock';
+import { resetClock } from '../../platform/clock';
 import { getGlim, updateAttributes } from '../../store/glims';
 import { getMoods } from '../../store/moods';
-import { selectEntity } from '../../store/selection';
-import { createTestStore, type TestStore } from '../../store/testing';
+import type { TestStore } from '../../store/testing';
 import type { GlimChange, Routine } from '../../store/types';
 import { ChooseRoutineMoodScreen } from './ChooseRoutineMoodScreen';
 import { ChooseRoutineTimeScreen } from './ChooseRoutineTimeScreen';
 import { routineTimeChange } from './olderRoutineRules';
 import { ScheduleScreen } from './ScheduleScreen';
 import { TimePicker } from './TimePicker';
+import { startWithSelectedLamp } from './testing/selectedLampStore';
 
 vi.mock('../../navigation/navigationService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../navigation/navigationService')>()),
@@ -36,11 +35,7 @@ const lastRoutine = () => store.writes.filter((w) => w.attribute === 'routine').
 const hm = (t: unknown) => dayjs(t as Date).format('HH:mm');
 
 beforeEach(async () => {
-  setClock(createFakeClock(START));
-  store = await createTestStore();
-  await lamp();
-  await selectEntity(LAMP);
-  store.writes.length = 0;
+  ({ store } = await startWithSelectedLamp(START, LAMP, lamp));
   vi.mocked(navigateTo).mockClear();
   vi.mocked(popToLastPage).mockClear();
 });

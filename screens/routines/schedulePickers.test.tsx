@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigateTo } from '../../navigation/navigationService';
-import { resetClock, setClock } from '../../platform/clock';
-import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
+import { resetClock } from '../../platform/clock';
+import type { FakeClock } from '../../platform/fakeClock';
 import { createGroup } from '../../store/groups';
 import { getGlim, updateAttributes } from '../../store/glims';
 import type { Schedule } from '../../store/schedules';
 import { selectEntity } from '../../store/selection';
-import { createTestStore } from '../../store/testing';
 import type { GlimChange } from '../../store/types';
 import { mouseDrag, setLayout } from '../../widgets/testing/testLayout.web';
 import { setTestWindow } from '../lamps/testWindow.web';
@@ -17,6 +16,7 @@ import { ChooseScheduleRepeatScreen } from './ChooseScheduleRepeatScreen';
 import { ChooseScheduleTimeScreen } from './ChooseScheduleTimeScreen';
 import { savedSchedule } from './scheduleFixtures';
 import { newScheduleId, newScheduleTemplate } from './scheduleRules';
+import { startWithSelectedLamp } from './testing/selectedLampStore';
 
 vi.mock('../../navigation/navigationService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../navigation/navigationService')>()),
@@ -33,11 +33,7 @@ const selected = (testID: string) => screen.getByTestId(testID).getAttribute('ar
 const lastNavigation = () => vi.mocked(navigateTo).mock.calls.at(-1) as [string, Record<string, unknown>];
 
 beforeEach(async () => {
-  clock = createFakeClock(new Date(2026, 11, 27, 8, 0).getTime());
-  setClock(clock);
-  await createTestStore();
-  await lamp();
-  await selectEntity(LAMP);
+  ({ clock } = await startWithSelectedLamp(new Date(2026, 11, 27, 8, 0).getTime(), LAMP, lamp));
   vi.mocked(navigateTo).mockClear();
 });
 afterEach(() => resetClock());
