@@ -1,39 +1,13 @@
 // The frame and the text parts shared by the about and specification pages.
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../widgets/AppText';
 import { palette } from '../../widgets/palette';
-import { ScreenLayout } from '../../widgets/ScreenLayout';
-import type { StyleValue } from '../../widgets/propKinds';
+import { InfoPageFrame, type InfoPageFrameProps } from './InfoPageFrame';
 
-export interface AboutFrameProps {
-  typeFirmware: string | undefined;
-  title?: string;
-  title2?: string;
-  titleStyle?: StyleValue;
-  titleTextStyle?: StyleValue;
-  testID: string;
-  children: ReactNode;
-}
+export type AboutFrameProps = Omit<InfoPageFrameProps, 'headerTitle'>;
 
-export function AboutFrame({ typeFirmware, title, title2, titleStyle, titleTextStyle, testID, children }: AboutFrameProps) {
-  return (
-    <ScreenLayout
-      headerTitle="About"
-      headerBackButton
-      headerDark
-      includeBottomSafeArea
-      rightTypeFirmware
-      typeFirmware={typeFirmware}
-      title={title}
-      title2={title2}
-      titleStyle={titleStyle}
-      titleTextStyle={titleTextStyle}
-      testID={testID}
-    >
-      {children}
-    </ScreenLayout>
-  );
+export function AboutFrame(props: AboutFrameProps) {
+  return <InfoPageFrame headerTitle="About" {...props} />;
 }
 
 /** A heading of one or more separate lines, each shown exactly as written. */

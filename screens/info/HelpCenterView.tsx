@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../widgets/AppText';
 import { ListRow } from '../../widgets/ListRow';
 import { palette } from '../../widgets/palette';
-import { ScreenLayout } from '../../widgets/ScreenLayout';
 import type { FAQEntry } from './faqContent';
 import type { EmailSupportKind } from './helpActions';
+import { InfoPageFrame } from './InfoPageFrame';
 
 export interface HelpCenterViewProps {
   typeFirmware: string | undefined;
@@ -27,16 +27,7 @@ function Heading({ text }: { text: string }) {
 export function HelpCenterView(props: HelpCenterViewProps) {
   const { typeFirmware, topFAQs, rowHeight, onDrilldownFAQs, onDrilldownSeeAllFAQs, onEmailSupport, onCallSupport } = props;
   return (
-    <ScreenLayout
-      headerTitle="Help Center"
-      headerBackButton
-      headerDark
-      includeBottomSafeArea
-      rightTypeFirmware
-      typeFirmware={typeFirmware}
-      title="Help Center"
-      testID="help-center-screen"
-    >
+    <InfoPageFrame headerTitle="Help Center" typeFirmware={typeFirmware} title="Help Center" testID="help-center-screen">
       <ScrollView testID="help-center-list">
         <View style={styles.intro}>
           <AppText style={[styles.heading, styles.centred]}>All your questions answered </AppText>
@@ -64,7 +55,7 @@ export function HelpCenterView(props: HelpCenterViewProps) {
         <ListRow title="Call us" showDrilldownIcon onPress={onCallSupport} testID="help-call-us" />
         <ListRow title="Email us" showDrilldownIcon onPress={() => onEmailSupport('generalEmail')} testID="help-email-us" />
       </ScrollView>
-    </ScreenLayout>
+    </InfoPageFrame>
   );
 }
 

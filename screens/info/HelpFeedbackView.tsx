@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from '../../widgets/Button';
 import { LabeledTextField } from '../../widgets/LabeledTextField';
-import { ScreenLayout } from '../../widgets/ScreenLayout';
+import { InfoPageFrame } from './InfoPageFrame';
 
 export const MAX_FEEDBACK_CONTACT_LENGTH = 40;
 
@@ -20,16 +20,7 @@ export interface HelpFeedbackViewProps {
 export function HelpFeedbackView(props: HelpFeedbackViewProps) {
   const { typeFirmware, title, name, email, body, setName, setEmail, setBody, onSubmit } = props;
   return (
-    <ScreenLayout
-      headerTitle="Help Center"
-      headerBackButton
-      headerDark
-      includeBottomSafeArea
-      rightTypeFirmware
-      typeFirmware={typeFirmware}
-      title={title}
-      testID="help-feedback-screen"
-    >
+    <InfoPageFrame headerTitle="Help Center" typeFirmware={typeFirmware} title={title} testID="help-feedback-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LabeledTextField placeholder="Name" value={name} maxLength={MAX_FEEDBACK_CONTACT_LENGTH} onChangeText={setName} testID="feedback-name" />
         <LabeledTextField
@@ -53,7 +44,7 @@ export function HelpFeedbackView(props: HelpFeedbackViewProps) {
         />
         <Button title="Submit" onPress={onSubmit} testID="feedback-submit" />
       </ScrollView>
-    </ScreenLayout>
+    </InfoPageFrame>
   );
 }
 
