@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { resetClock, setClock } from '../../platform/clock';
-import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
+import { resetClock } from '../../platform/clock';
+import type { FakeClock } from '../../platform/fakeClock';
 import { clearAllNamedTimers } from '../../platform/timers';
 import { getGlim, updateAttributes } from '../../store/glims';
-import { selectEntity } from '../../store/selection';
-import { createTestStore, type TestStore } from '../../store/testing';
+import type { TestStore } from '../../store/testing';
 import type { RoutineWakeUp } from '../../store/types';
 import { getWakeUps, saveWakeUpUniqueId, type WakeUp } from '../../store/wakeUps';
 import { mouseDrag } from '../../widgets/testing/testLayout.web';
 import { newWakeUpTemplate } from './wakeUpRecords';
 import { WakeUpScreen } from './WakeUpScreen';
+import { startWithSelectedLamp } from './testing/selectedLampStore';
 
 const navigateTo = vi.fn();
 vi.mock('../../navigation/navigationService', () => ({ navigateTo: (...args: unknown[]) => { navigateTo(...args); } }));
@@ -51,12 +51,8 @@ async function renderPage(): Promise<void> {
 
 beforeEach(async () => {
   // Monday 5 January 2026, 7:00 AM
-  clock = createFakeClock(new Date(2026, 0, 5, 7, 0).getTime());
-  setClock(clock);
-  store = await createTestStore();
-  await updateAttributes({ id: ROVER, name: 'Bedside', firmware: 'Glim Rover', isConnected: true, brightness: 60, batteryLevel: 80 });
-  await selectEntity(ROVER);
-  store.writes.length = 0;
+  ({ store, clock } = await startWithSelectedLamp(new Date(2026, 0, 5, 7, 0).getTime(), ROVER, () =>
+    updateAttributes({ id: ROVER, name: 'Bedside', firmware: 'Glim Rover', isConnected: true, brightness: 60, batteryLevel: 80 })));
   navigateTo.mockClear();
   updateWakeUpBle.mockReset();
 });
