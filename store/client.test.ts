@@ -1,26 +1,17 @@
 import { gql } from '@apollo/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushLogger, resetLogger } from '../platform/logger';
-import { resetStorage } from '../platform/storage';
+import { describe, expect, it } from 'vitest';
+import { flushLogger } from '../platform/logger';
 import { rootFieldOrder, storeClient } from './client';
 import { getGlims, updateAttributes, upsertGlim, userUpdateAttributes } from './glims';
 import { getMyInfo, updateMyInfo } from './myInfo';
 import { getScanningStatus, setScanningStatus } from './scanningStatus';
 import { getSelectedEntity, selectEntity } from './selection';
-import { createTestStore, type TestStore } from './testing';
+import { createTestStore, freshTestStoreEachTest, type TestStore } from './testing';
 import { hasBeenUpdatedFrom101, updateFrom101 } from './updatedFrom101';
 import { cachePersistor, STORE_SNAPSHOT_KEY } from './persistence';
 
 let store: TestStore;
-
-beforeEach(async () => {
-  store = await createTestStore();
-});
-
-afterEach(() => {
-  resetStorage();
-  resetLogger();
-});
+freshTestStoreEachTest((fresh) => { store = fresh; });
 
 describe('root defaults', () => {
   it('are the twelve root fields, written in their fixed order', () => {

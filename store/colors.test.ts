@@ -1,26 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetLogger } from '../platform/logger';
-import { resetStorage } from '../platform/storage';
+import { describe, expect, it } from 'vitest';
 import { readRootField } from './client';
 import {
   createColor, deleteColor, getColor, hexToRgb, hsvToRgb, PresetColors, presetColorsDefault, rgbToHex, withColors,
   withPresetColors, type SavedColor,
 } from './colors';
 import { cachePersistor } from './persistence';
-import { createTestStore, type TestStore } from './testing';
+import { freshTestStoreEachTest, type TestStore } from './testing';
 
 let store: TestStore;
-
-beforeEach(async () => {
-  store = await createTestStore();
-});
-
-afterEach(() => {
-  resetStorage();
-  resetLogger();
-});
+freshTestStoreEachTest((fresh) => { store = fresh; });
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const grey = '#969696';

@@ -1,22 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideConfig, resetConfig } from '../platform/config';
 import { createRecordingErrorReportClient, resetErrorReportClientFactory, setErrorReportClientFactory, type RecordingErrorReportClient } from '../platform/errorReporter';
-import { resetLogger } from '../platform/logger';
-import { resetStorage } from '../platform/storage';
 import { reportError, resetErrorReporting, setReportingEmailSource, setUserForErrorReporting } from '../telemetry/errorReporting';
 import { getMyInfo, updateMyInfo } from './myInfo';
-import { createTestStore, restartTestStore, type TestStore } from './testing';
+import { freshTestStoreEachTest, restartTestStore, type TestStore } from './testing';
 
 let store: TestStore;
-
-beforeEach(async () => {
-  store = await createTestStore();
-});
-
-afterEach(() => {
-  resetStorage();
-  resetLogger();
-});
+freshTestStoreEachTest((fresh) => { store = fresh; });
 
 async function restart() {
   store = await restartTestStore(store);

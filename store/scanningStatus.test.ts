@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetLogger } from '../platform/logger';
-import { resetStorage } from '../platform/storage';
+import { describe, expect, it } from 'vitest';
 import { getIsScanning, getScanningStatus, setScanningStatus } from './scanningStatus';
-import { createTestStore, restartTestStore, type TestStore } from './testing';
+import { freshTestStoreEachTest, restartTestStore, type TestStore } from './testing';
 
 let store: TestStore;
-
-beforeEach(async () => {
-  store = await createTestStore();
-});
-
-afterEach(() => {
-  resetStorage();
-  resetLogger();
-});
+freshTestStoreEachTest((fresh) => { store = fresh; });
 
 async function restart() {
   store = await restartTestStore(store);

@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logger, resetLogger } from '../platform/logger';
-import { resetStorage } from '../platform/storage';
+import { describe, expect, it } from 'vitest';
+import { logger } from '../platform/logger';
 import { storeClient } from './client';
 import { createMood, moodsDefault } from './moods';
 import {
   composeSchedule, deleteAllSchedule, deleteSchedule, getScheduleById, getSchedules, newScheduleId,
   saveScheduleUniqueId, updateSchedule, type Schedule,
 } from './schedules';
-import { createTestStore, type TestStore } from './testing';
+import { freshTestStoreEachTest, type TestStore } from './testing';
 
 let store: TestStore;
-
-beforeEach(async () => {
-  store = await createTestStore();
-});
-
-afterEach(() => {
-  resetStorage();
-  resetLogger();
-});
+freshTestStoreEachTest((fresh) => { store = fresh; });
 
 interface TimeAnswer {
   slot?: number;

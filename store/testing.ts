@@ -1,6 +1,8 @@
 // A fresh store for tests: a new cache with the defaults over an in-memory storage, hooks that
 // record what the store hands to the lamps and to the lamp-is-off guard, and a restored snapshot.
-import { createMemoryStorage, setStorage, type MemoryStorage } from '../platform/storage';
+import { afterEach, beforeEach } from 'vitest';
+import { resetLogger } from '../platform/logger';
+import { createMemoryStorage, resetStorage, setStorage, type MemoryStorage } from '../platform/storage';
 import { resetStoreClient } from './client';
 import { configureApollo } from './configureApollo';
 import { setLampIsOffGuard, setWriteToPeripheral, type PeripheralWrite, resetStoreHooks } from './hooks';
@@ -56,4 +58,18 @@ export async function startTestStoreFrom(values: Map<string, string>): Promise<T
 export async function restartTestStore(store: TestStore): Promise<TestStore> {
   await cachePersistor.persist();
   return startTestStoreFrom(store.storage.data);
+}
+
+/**
+ * A fresh store before each test of the file, handed to `keep`, and the storage and the log put back
+ * after each: `let store: TestStore; freshTestStoreEachTest((fresh) => { store = fresh; });`.
+ */
+export function freshTestStoreEachTest(keep: (store: TestStore) => void): void {
+  beforeEach(async () => {
+    keep(await createTestStore());
+  });
+  afterEach(() => {
+    resetStorage();
+    resetLogger();
+  });
 }

@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetLogger } from '../platform/logger';
-import { resetStorage } from '../platform/storage';
+import { describe, expect, it } from 'vitest';
 import { cachePersistor, STORE_SNAPSHOT_KEY } from './persistence';
-import { createTestStore, restartTestStore, type TestStore } from './testing';
+import { createTestStore, freshTestStoreEachTest, restartTestStore, type TestStore } from './testing';
 import { hasBeenUpdatedFrom101, updateFrom101 } from './updatedFrom101';
 
 let store: TestStore;
-
-beforeEach(async () => {
-  store = await createTestStore();
-});
-
-afterEach(() => {
-  resetStorage();
-  resetLogger();
-});
+freshTestStoreEachTest((fresh) => { store = fresh; });
 
 async function restart() {
   store = await restartTestStore(store);

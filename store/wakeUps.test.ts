@@ -1,24 +1,15 @@
 import { gql } from '@apollo/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logger, resetLogger } from '../platform/logger';
-import { resetStorage } from '../platform/storage';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { logger } from '../platform/logger';
 import { storeClient } from './client';
-import { createTestStore, type TestStore } from './testing';
+import { freshTestStoreEachTest, type TestStore } from './testing';
 import {
   composeWakeUp, deleteAllWakeUp, deleteWakeUp, getWakeUpById, getWakeUps, newWakeUpId, saveWakeUpUniqueId,
   updateWakeUp, type WakeUp,
 } from './wakeUps';
 
 let store: TestStore;
-
-beforeEach(async () => {
-  store = await createTestStore();
-});
-
-afterEach(() => {
-  resetStorage();
-  resetLogger();
-});
+freshTestStoreEachTest((fresh) => { store = fresh; });
 
 interface Answer {
   slot?: number;
