@@ -35,7 +35,7 @@ export function ListRow(props: ListRowProps) {
   const hasChildren = children != null && children !== false;
   const showArrow = !!showDrilldownIcon || (icon == null && !hasChildren);
   return (
-    <TouchableOpacity onPress={onPress} style={[styles.row, style]} testID={testID} accessibilityRole="button" accessibilityLabel={title}>
+    <TouchableOpacity onPress={onPress} style={[listRowStyles.row, style]} testID={testID} accessibilityRole="button" accessibilityLabel={title}>
       <View style={[styles.content, styleContent]}>
         {onDelete && (
           <TouchableOpacity
@@ -65,7 +65,8 @@ export function ListRow(props: ListRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The frame of a list row, for rows of other content that line up with these. */
+export const listRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,6 +75,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.shadowGrey,
   },
+});
+
+const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   leading: { marginRight: 21 },
   title: { fontSize: 17 },

@@ -2,6 +2,7 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { AppText } from '../../widgets/AppText';
 import { fontFamily } from '../../widgets/fontFamily';
+import { listRowStyles } from '../../widgets/ListRow';
 import { palette } from '../../widgets/palette';
 import { ToggleSwitch } from '../../widgets/ToggleSwitch';
 
@@ -23,7 +24,7 @@ export interface GroupLampRowProps {
 
 export function GroupLampRow({ id, name, isOn, onToggle, locked = false, greyWhenOff = false }: GroupLampRowProps) {
   return (
-    <View style={styles.row} testID={`group-lamp-row-${id}`}>
+    <View style={listRowStyles.row} testID={`group-lamp-row-${id}`}>
       {/* the name is the switch's own label, so that it also names the switch for assistive technology */}
       <ToggleSwitch
         isOn={isOn}
@@ -54,14 +55,6 @@ export const groupListStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.shadowGrey,
-  },
   hint: { alignItems: 'center', paddingVertical: 24 },
   hintTitle: { fontSize: 16, marginBottom: 6 },
   hintLine: { fontSize: 14, color: palette.midGrey },
