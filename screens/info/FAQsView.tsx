@@ -4,6 +4,7 @@ import { ListRow } from '../../widgets/ListRow';
 import { ModelList } from '../../widgets/ModelList';
 import { palette } from '../../widgets/palette';
 import type { FAQEntry } from './faqContent';
+import { FAQRows } from './FAQRows';
 import { InfoPageHeader } from './InfoPageHeader';
 
 export interface FAQsViewProps {
@@ -29,16 +30,7 @@ export function FAQsView(props: FAQsViewProps) {
       </View>
       <View style={styles.rule} />
       <ScrollView style={styles.list} testID="faqs-list">
-        {faqs.map((faq) => (
-          <ListRow
-            key={faq.key}
-            title={faq.title}
-            showDrilldownIcon
-            onPress={() => onDrilldownFAQs(faq.key)}
-            style={{ height: rowHeight(faq.key) }}
-            testID={`faq-row-${faq.key}`}
-          />
-        ))}
+        <FAQRows faqs={faqs} rowHeight={rowHeight} onOpen={onDrilldownFAQs} testIDPrefix="faq-row-" />
         <View style={styles.emptyBand} />
         <View style={styles.headingBand}>
           <AppText style={styles.heading}>Something else?</AppText>

@@ -3,6 +3,7 @@ import { AppText } from '../../widgets/AppText';
 import { ListRow } from '../../widgets/ListRow';
 import { palette } from '../../widgets/palette';
 import type { FAQEntry } from './faqContent';
+import { FAQRows } from './FAQRows';
 import type { EmailSupportKind } from './helpActions';
 import { InfoPageFrame } from './InfoPageFrame';
 
@@ -34,16 +35,7 @@ export function HelpCenterView(props: HelpCenterViewProps) {
           <AppText style={[styles.heading, styles.centred]}>in the palm of your hand.</AppText>
         </View>
         <Heading text="FAQs" />
-        {topFAQs.map((faq) => (
-          <ListRow
-            key={faq.key}
-            title={faq.title}
-            showDrilldownIcon
-            onPress={() => onDrilldownFAQs(faq.key)}
-            style={{ height: rowHeight(faq.key) }}
-            testID={`help-faq-row-${faq.key}`}
-          />
-        ))}
+        <FAQRows faqs={topFAQs} rowHeight={rowHeight} onOpen={onDrilldownFAQs} testIDPrefix="help-faq-row-" />
         <ListRow title="See all FAQs" showDrilldownIcon onPress={onDrilldownSeeAllFAQs} testID="help-see-all-faqs" />
         <View style={styles.gap} />
         <Heading text="Feedback" />
