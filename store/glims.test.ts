@@ -3,11 +3,7 @@ import dayjs from 'dayjs';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingTracker, resetAnalyticsTrackerFactory, setAnalyticsTrackerFactory, type RecordingTracker } from '../platform/analytics';
-import { resetClock, setClock } from '../platform/clock';
 import { overrideConfig, resetConfig } from '../platform/config';
-import { createFakeClock } from '../platform/fakeClock';
-import { resetLogger } from '../platform/logger';
-import { resetStorage } from '../platform/storage';
 import { resetAnalytics, setupAnalytics } from '../telemetry/analytics';
 import { storeClient } from './client';
 import { glimWriteCallback } from './glimWriteCallback';
@@ -17,23 +13,13 @@ import {
 import { setWriteToPeripheral } from './hooks';
 import { cachePersistor, STORE_SNAPSHOT_KEY } from './persistence';
 import { getSelectedEntity, selectEntity } from './selection';
-import { createTestStore, type TestStore } from './testing';
+import { freshTestStoreEachTest, type TestStore } from './testing';
 import type { Glim } from './types';
 
 const START = new Date(2026, 0, 5, 14, 20, 45).getTime();
 let store: TestStore;
-
-beforeEach(async () => {
-  setClock(createFakeClock(START));
-  store = await createTestStore();
-});
-
-afterEach(() => {
-  resetClock();
-  resetStorage();
-  resetConfig();
-  resetLogger();
-});
+freshTestStoreEachTest((fresh) => { store = fresh; }, { clockAtMs: START });
+afterEach(() => resetConfig());
 
 const at = (h: number, m: number) => dayjs(START).hour(h).minute(m);
 

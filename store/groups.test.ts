@@ -1,11 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClock } from '../platform/clock';
-import { createFakeClock } from '../platform/fakeClock';
-import { logger, resetLogger } from '../platform/logger';
-import { resetStorage } from '../platform/storage';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { logger } from '../platform/logger';
 import { storeClient } from './client';
 import { getGlim, getGlims, updateAttributes } from './glims';
 import {
@@ -15,22 +12,12 @@ import {
 import { setLampIsOffGuard, setWriteToPeripheral } from './hooks';
 import { cachePersistor } from './persistence';
 import { getSelectedEntity, selectEntity, updateSelectedEntity } from './selection';
-import { createTestStore, type TestStore } from './testing';
+import { freshTestStoreEachTest, type TestStore } from './testing';
 import type { Glim } from './types';
 
 const START = new Date(2026, 0, 5, 14, 20, 45).getTime();
 let store: TestStore;
-
-beforeEach(async () => {
-  setClock(createFakeClock(START));
-  store = await createTestStore();
-});
-
-afterEach(() => {
-  resetClock();
-  resetStorage();
-  resetLogger();
-});
+freshTestStoreEachTest((fresh) => { store = fresh; }, { clockAtMs: START });
 
 const red = { colors: [[255, 0, 0]], speed: 0 };
 const blue = { colors: [[0, 0, 255], [0, 255, 0]], speed: 5 };

@@ -2,27 +2,19 @@ import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overrideConfig, resetConfig } from '../platform/config';
-import { logger, resetLogger } from '../platform/logger';
-import { resetStorage } from '../platform/storage';
+import { logger } from '../platform/logger';
 import { storeClient } from './client';
 import { defaultRoutine, getGlim, readGlim, updateAttributes, upsertGlim } from './glims';
 import { GetGroups, getGroup } from './groups';
 import { setLampIsOffGuard } from './hooks';
 import { ensureSelectedEntity, getSelectedEntity, selectEntity, updateEntity, updateSelectedEntity, withSelectedEntity } from './selection';
-import { createTestStore, type TestStore } from './testing';
+import { freshTestStoreEachTest, type TestStore } from './testing';
 import type { StoreGroup } from './types';
 
 let store: TestStore;
 
-beforeEach(async () => {
-  store = await createTestStore();
-});
-
-afterEach(() => {
-  resetStorage();
-  resetConfig();
-  resetLogger();
-});
+freshTestStoreEachTest((fresh) => { store = fresh; });
+afterEach(() => resetConfig());
 
 function group(id: string, fields: Partial<StoreGroup> = {}): StoreGroup {
   return {

@@ -1,6 +1,8 @@
 // A fresh store for tests: a new cache with the defaults over an in-memory storage, hooks that
 // record what the store hands to the lamps and to the lamp-is-off guard, and a restored snapshot.
 import { afterEach, beforeEach } from 'vitest';
+import { resetClock, setClock } from '../platform/clock';
+import { createFakeClock } from '../platform/fakeClock';
 import { resetLogger } from '../platform/logger';
 import { createMemoryStorage, resetStorage, setStorage, type MemoryStorage } from '../platform/storage';
 import { resetStoreClient } from './client';
@@ -60,15 +62,22 @@ export async function restartTestStore(store: TestStore): Promise<TestStore> {
   return startTestStoreFrom(store.storage.data);
 }
 
+export interface FreshTestStoreOptions {
+  /** run each test on a fake clock that starts here, put back after the test */
+  clockAtMs?: number;
+}
+
 /**
  * A fresh store before each test of the file, handed to `keep`, and the storage and the log put back
  * after each: `let store: TestStore; freshTestStoreEachTest((fresh) => { store = fresh; });`.
  */
-export function freshTestStoreEachTest(keep: (store: TestStore) => void): void {
+export function freshTestStoreEachTest(keep: (store: TestStore) => void, { clockAtMs }: FreshTestStoreOptions = {}): void {
   beforeEach(async () => {
+    if (clockAtMs !== undefined) setClock(createFakeClock(clockAtMs));
     keep(await createTestStore());
   });
   afterEach(() => {
+    if (clockAtMs !== undefined) resetClock();
     resetStorage();
     resetLogger();
   });
