@@ -82,3 +82,8 @@ export function freshTestStoreEachTest(keep: (store: TestStore) => void, { clock
     resetLogger();
   });
 }
+
+/** The values of the lamp writes of one attribute handed to the link, in order. */
+export function attributeWrites<T>(store: TestStore, attribute: string): T[] {
+  return store.writes.filter((w) => w.attribute === attribute).map((w) => w.newValue as T);
+}

@@ -8,7 +8,7 @@ import { clearAllNamedTimers } from '../../platform/timers';
 import { updateAttributes } from '../../store/glims';
 import { storeClient } from '../../store/client';
 import { CreateTmpSchedule, getSchedules, saveScheduleUniqueId, type Schedule } from '../../store/schedules';
-import type { TestStore } from '../../store/testing';
+import { attributeWrites, type TestStore } from '../../store/testing';
 import type { GlimChange, Routine } from '../../store/types';
 import { savedSchedule } from './scheduleFixtures';
 import { ScheduleMainScreen } from './ScheduleMainScreen';
@@ -34,7 +34,7 @@ let clock: FakeClock;
 const lamp = (change: Partial<GlimChange> = {}) =>
   updateAttributes({ id: LAMP, name: 'Desk', isConnected: true, firmware: 'GLIM', brightness: 50, batteryLevel: 80, ...change });
 const store_ = (...list: Schedule[]) => Promise.all(list.map((s) => saveScheduleUniqueId(s)));
-const routineWrites = () => store.writes.filter((w) => w.attribute === 'routine').map((w) => w.newValue as Routine);
+const routineWrites = () => attributeWrites<Routine>(store, 'routine');
 const settle = () => act(() => clock.advance(0));
 
 async function renderList() {

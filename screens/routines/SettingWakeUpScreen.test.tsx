@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { resetClock } from '../../platform/clock';
 import type { FakeClock } from '../../platform/fakeClock';
 import { updateAttributes } from '../../store/glims';
-import type { TestStore } from '../../store/testing';
+import { attributeWrites, type TestStore } from '../../store/testing';
 import type { RoutineWakeUp } from '../../store/types';
 import { getWakeUps, saveWakeUpUniqueId, type WakeUp } from '../../store/wakeUps';
 import { newWakeUpTemplate } from './wakeUpRecords';
@@ -19,7 +19,7 @@ let clock: FakeClock;
 
 const stored = (over: Partial<WakeUp>): WakeUp => ({ ...newWakeUpTemplate(), period: 'AM', ...over });
 const save = (...records: Partial<WakeUp>[]) => Promise.all(records.map((r) => saveWakeUpUniqueId(stored(r))));
-const slotWrites = () => store.writes.filter((w) => w.attribute === 'wakeup').map((w) => w.newValue as RoutineWakeUp);
+const slotWrites = () => attributeWrites<RoutineWakeUp>(store, 'wakeup');
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 async function press(id: string): Promise<void> {

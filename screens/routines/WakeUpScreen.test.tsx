@@ -4,7 +4,7 @@ import { resetClock } from '../../platform/clock';
 import type { FakeClock } from '../../platform/fakeClock';
 import { clearAllNamedTimers } from '../../platform/timers';
 import { getGlim, updateAttributes } from '../../store/glims';
-import type { TestStore } from '../../store/testing';
+import { attributeWrites, type TestStore } from '../../store/testing';
 import type { RoutineWakeUp } from '../../store/types';
 import { getWakeUps, saveWakeUpUniqueId, type WakeUp } from '../../store/wakeUps';
 import { mouseDrag } from '../../widgets/testing/testLayout.web';
@@ -23,7 +23,7 @@ let clock: FakeClock;
 
 const stored = (over: Partial<WakeUp>): WakeUp => ({ ...newWakeUpTemplate(), period: 'AM', ...over });
 const save = (...records: Partial<WakeUp>[]) => Promise.all(records.map((r) => saveWakeUpUniqueId(stored(r))));
-const slotWrites = () => store.writes.filter((w) => w.attribute === 'wakeup').map((w) => w.newValue as RoutineWakeUp);
+const slotWrites = () => attributeWrites<RoutineWakeUp>(store, 'wakeup');
 const rowTitles = () => screen.queryAllByTestId(/^wakeup-row-\d+-title$/).map((el) => el.textContent);
 const alarm = (i: number) => screen.getByTestId(`wakeup-row-${i}-alarm`).textContent;
 const switchOf = (i: number) => screen.getByTestId(`wakeup-row-${i}-switch`);

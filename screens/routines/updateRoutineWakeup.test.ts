@@ -6,7 +6,7 @@ import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
 import { resetAnalytics, setupAnalytics } from '../../telemetry/analytics';
 import { getGlim, updateAttributes } from '../../store/glims';
 import { selectEntity } from '../../store/selection';
-import { createTestStore, type TestStore } from '../../store/testing';
+import { attributeWrites, createTestStore, type TestStore } from '../../store/testing';
 import type { RoutineWakeUp } from '../../store/types';
 import { updateRoutineWakeup, wakeUpDaysText, type WakeUpSlotWrite } from './updateRoutineWakeup';
 
@@ -19,7 +19,7 @@ let store: TestStore;
 let tracker: RecordingTracker;
 
 const saveEvents = () => tracker.hits.filter((h) => h.kind === 'event' && h.action === 'Save WakeUp');
-const wakeupWrites = () => store.writes.filter((w) => w.attribute === 'wakeup').map((w) => w.newValue as RoutineWakeUp);
+const wakeupWrites = () => attributeWrites<RoutineWakeUp>(store, 'wakeup');
 
 const slot = (over: WakeUpSlotWrite = {}): WakeUpSlotWrite => ({
   order: 1, active: true, startHour: 6, startMinute: 40, duration: 20, soundname: 'Ocean', volume: 15,
