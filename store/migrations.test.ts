@@ -9,7 +9,7 @@ import { storeClient } from './client';
 import { configureApollo } from './configureApollo';
 import { defaultWakeUp, getGlims, readGlims } from './glims';
 import { getGroups } from './groups';
-import { isSchemaVersionOlder, runMigrations, SCHEMA_VERSION_KEY, tenYearsFromNow } from './migrations';
+import { isSchemaVersionOlder, migrationSteps, runMigrations, SCHEMA_VERSION_KEY, tenYearsFromNow, type StoreRecords } from './migrations';
 import { getMoods } from './moods';
 import { cachePersistor, STORE_SNAPSHOT_KEY } from './persistence';
 import { createTestStore, type TestStore } from './testing';
@@ -199,6 +199,38 @@ describe('a failing step', () => {
     await expect(configureApollo()).rejects.toThrow();
     expect(store.storage.data.get(SCHEMA_VERSION_KEY)).toBe('11-23-2018.1');
     expect(readGlims).toThrow();
+  });
+
+  it('stores the earlier steps once with their version, and nothing of the step that failed', async () => {
+    const store = await storeWith('12-17-2018.1', [lampAt(4, { id: 'A' })]);
+    const snapshotWrites: string[] = [];
+    const inner = store.storage.setItem.bind(store.storage);
+    store.storage.setItem = async (key, value) => {
+      if (key === STORE_SNAPSHOT_KEY) snapshotWrites.push(value);
+      await inner(key, value);
+    };
+    const failing = (): StoreRecords => { throw new Error('step failed'); };
+    const steps = [
+      { version: '12-18-2018.1', run: migrationSteps[4].run },
+      { version: '12-20-2018.1', run: migrationSteps[5].run },
+      { version: '12-20-2018.2', run: failing },
+    ];
+    await expect(runMigrations(steps)).rejects.toThrow('step failed');
+
+    expect(store.storage.data.get(SCHEMA_VERSION_KEY)).toBe('12-20-2018.1');
+    expect(snapshotWrites).toHaveLength(1);
+    const stored = store.snapshot()!['Glim:A'] as Record<string, unknown>;
+    // the two completed steps are stored, and the cache holds what is stored
+    expect(stored).toMatchObject({ name: 'Lamp A', batteryLevel: 80, lastUserWriteAttributes: [], timer: { endTimeEpoch: 0 } });
+    expect(storedLamp('A')).toEqual(stored);
+  });
+
+  it('a failing first step writes neither the store nor a version', async () => {
+    const store = await storeWith('12-17-2018.1', [lampAt(4, { id: 'A' })]);
+    const before = store.storage.data.get(STORE_SNAPSHOT_KEY);
+    await expect(runMigrations([{ version: '12-18-2018.1', run: () => { throw new Error('no'); } }])).rejects.toThrow('no');
+    expect(store.storage.data.get(STORE_SNAPSHOT_KEY)).toBe(before);
+    expect(store.storage.data.get(SCHEMA_VERSION_KEY)).toBe('12-17-2018.1');
   });
 
   it('a run that stopped resumes at the failed step on the next start', async () => {

@@ -2,18 +2,17 @@
 // last one applied kept under "apollo-schema-version". A step reads the lamps with the fields the
 // lamp record had at its version, so a store that lacks one of them fails the step and stops the
 // run before its version is written; the next start tries again from there.
-import { gql } from '@apollo/client';
+import type { NormalizedCacheObject } from '@apollo/client/cache';
 import dayjs from 'dayjs';
-import type { DocumentNode } from 'graphql';
+import { Kind, parse, type FieldNode, type OperationDefinitionNode, type SelectionNode } from 'graphql';
 import { now } from '../platform/clock';
 import { logger } from '../platform/logger';
 import { getStorage } from '../platform/storage';
 import { reportError } from '../telemetry/errorReporting';
 import { storeClient } from './client';
 import { defaultRoutine, emptyGlim } from './glims';
-import { mapSeries } from './helpers';
 import { cachePersistor } from './persistence';
-import { GetUpdatedFrom101s, updatedFrom101Default } from './updatedFrom101';
+import { updatedFrom101Default } from './updatedFrom101';
 
 export const SCHEMA_VERSION_KEY = 'apollo-schema-version';
 
@@ -53,101 +52,162 @@ const lampAt = {
 type LampVersion = keyof typeof lampAt;
 type OldLamp = Record<string, unknown> & { __typename: 'Glim'; id: string };
 
-const lampsDocument = (version: LampVersion): DocumentNode => gql(`query MigrationLamps { glims @client { ${lampAt[version]} } }`);
+/**
+ * The cache's records as `extract()` gives them ("Glim:<id>", the root under "ROOT_QUERY"). The
+ * steps work on these plain records and give new ones (a record is never changed in place), and
+ * the run hands the result to the cache once: reading and writing the whole lamp list through the
+ * cache at every step would cost far more than the start-up it belongs to.
+ */
+export type StoreRecords = Record<string, Record<string, unknown> | undefined>;
+
+interface Field {
+  name: string;
+  fields?: readonly Field[];
+}
+
+function fieldsOf(selections: readonly SelectionNode[]): Field[] {
+  return selections.filter((node): node is FieldNode => node.kind === Kind.FIELD).map((node) => ({
+    name: node.name.value,
+    fields: node.selectionSet ? fieldsOf(node.selectionSet.selections) : undefined,
+  }));
+}
+
+const lampFields = new Map<LampVersion, readonly Field[]>();
+function fieldsAt(version: LampVersion): readonly Field[] {
+  let fields = lampFields.get(version);
+  if (!fields) {
+    const operation = parse(`{ ${lampAt[version]} }`).definitions[0] as OperationDefinitionNode;
+    fields = fieldsOf(operation.selectionSet.selections);
+    lampFields.set(version, fields);
+  }
+  return fields;
+}
+
+class MissingField extends Error {}
+
+const isReference = (value: unknown): value is { __ref: string } =>
+  !!value && typeof value === 'object' && typeof (value as { __ref?: unknown }).__ref === 'string';
+
+/** What a cache read of `value` with these fields gives; a field the store lacks fails the read. */
+function readValue(records: StoreRecords, value: unknown, fields: readonly Field[]): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => readValue(records, item, fields));
+  const record = isReference(value) ? records[value.__ref] : (value as Record<string, unknown>);
+  if (!record) throw new MissingField();
+  const result: Record<string, unknown> = {};
+  if (record.__typename !== undefined) result.__typename = record.__typename;
+  for (const field of fields) {
+    const fieldValue = record[field.name];
+    if (fieldValue === undefined) throw new MissingField();
+    result[field.name] = field.fields ? readValue(records, fieldValue, field.fields) : fieldValue;
+  }
+  return result;
+}
 
 /** The stored lamps read with the fields of that version; fails when a lamp lacks one (or the list is missing). */
-function readLampsAt(version: LampVersion): OldLamp[] {
-  const data = storeClient.readQuery<{ glims: OldLamp[] }>(lampsDocument(version));
-  if (!data?.glims) throw new Error(`The stored lamps cannot be read with the fields of version ${version}`);
-  return data.glims;
+function readLampsAt(records: StoreRecords, version: LampVersion): OldLamp[] {
+  const list = records.ROOT_QUERY?.glims;
+  try {
+    if (!Array.isArray(list)) throw new MissingField();
+    return list.map((item) => readValue(records, item, fieldsAt(version)) as OldLamp);
+  } catch (error) {
+    if (!(error instanceof MissingField)) throw error;
+    throw new Error(`The stored lamps cannot be read with the fields of version ${version}`);
+  }
 }
+
+const lampKey = (id: string): string => `Glim:${id}`;
 
 /**
- * Writes the lamp list with the fields of the version. Fields that leave the record (or are
- * rewritten as a whole, such as a timer that loses a field) are dropped first, since a write only
- * adds to what a record holds.
+ * The records with the lamp list written as the cache writes it: each lamp's fields laid over its
+ * record (a nested record replaced whole), the list made of these lamps. Fields that leave the
+ * record are dropped first, since a write only adds to what a record holds.
  */
-function writeLampsAt(version: LampVersion, lamps: readonly OldLamp[], dropped: readonly string[] = []): void {
-  const { cache } = storeClient;
-  if (dropped.length > 0) {
-    for (const lamp of lamps) {
-      const fields = Object.fromEntries(dropped.map((name) => [name, (_value: unknown, { DELETE }: { DELETE: unknown }) => DELETE]));
-      cache.modify({ id: cache.identify({ __typename: 'Glim', id: lamp.id }), fields });
-    }
+function writeLampsAt(records: StoreRecords, lamps: readonly OldLamp[], dropped: readonly string[] = []): StoreRecords {
+  const next: StoreRecords = { ...records };
+  for (const lamp of lamps) {
+    const written: Record<string, unknown> = {};
+    const existing = records[lampKey(lamp.id)] ?? {};
+    for (const name of Object.keys(existing)) if (!dropped.includes(name)) written[name] = existing[name];
+    next[lampKey(lamp.id)] = Object.assign(written, lamp);
   }
-  cache.writeQuery({ query: lampsDocument(version), data: { glims: lamps } });
+  next.ROOT_QUERY = { ...records.ROOT_QUERY, glims: lamps.map((lamp) => ({ __ref: lampKey(lamp.id) })) };
+  return next;
 }
 
-const FirmwareVersionField = gql`
-  fragment MigrationFirmwareVersion on Glim {
-    firmwareVersion
-  }
-`;
+/** The records with a root list written: records with an id are kept apart and referred to. */
+function writeRootList(records: StoreRecords, field: string, items: readonly ({ __typename?: string; id: string } & object)[]): StoreRecords {
+  const next: StoreRecords = { ...records };
+  const list = items.map((item) => {
+    const key = `${item.__typename ?? ''}:${item.id}`;
+    next[key] = { ...records[key], ...item };
+    return { __ref: key };
+  });
+  next.ROOT_QUERY = { ...records.ROOT_QUERY, [field]: list };
+  return next;
+}
 
 const isEmptyTime = (value: unknown): boolean => value === null || value === undefined || value === '';
 
 export interface MigrationStep {
   version: string;
-  run: () => Promise<void>;
+  /** the records of a store at the version before, brought to this version */
+  run: (records: StoreRecords) => StoreRecords;
 }
 
 export const migrationSteps: readonly MigrationStep[] = [
   {
     version: '11-23-2018.1',
-    run: async () => {
-      const lamps = readLampsAt('10-22-2018.4');
-      await mapSeries(lamps, async (lamp) => {
-        storeClient.cache.writeFragment({
-          id: storeClient.cache.identify({ __typename: 'Glim', id: lamp.id }),
-          fragment: FirmwareVersionField,
-          data: { __typename: 'Glim', firmwareVersion: emptyGlim.firmwareVersion },
-        });
-      });
+    run: (records) => {
+      const next: StoreRecords = { ...records };
+      for (const lamp of readLampsAt(records, '10-22-2018.4')) {
+        next[lampKey(lamp.id)] = { ...records[lampKey(lamp.id)], firmwareVersion: emptyGlim.firmwareVersion };
+      }
+      return next;
     },
   },
   {
     version: '11-30-2018.1',
-    run: async () => {
-      const lamps = readLampsAt('11-23-2018.1');
-      writeLampsAt('11-23-2018.1', lamps.filter((lamp) => Boolean(lamp.isOnboarded)));
+    run: (records) => {
+      const lamps = readLampsAt(records, '11-23-2018.1');
+      return writeLampsAt(records, lamps.filter((lamp) => Boolean(lamp.isOnboarded)));
     },
   },
   {
     version: '12-1-2018.1',
-    run: async () => {
-      storeClient.writeQuery(GetUpdatedFrom101s, { updatedFrom101s: updatedFrom101Default });
-    },
+    run: (records) => writeRootList(records, 'updatedFrom101s', updatedFrom101Default.map((item) => ({ __typename: 'UpdatedFrom101', ...item }))),
   },
   {
     version: '12-17-2018.1',
-    run: async () => {
-      const lamps = readLampsAt('11-30-2018.1');
-      writeLampsAt('12-17-2018.1', lamps.map(({ isAwake: _gone, ...lamp }) => lamp as OldLamp), ['isAwake']);
+    run: (records) => {
+      const lamps = readLampsAt(records, '11-30-2018.1');
+      return writeLampsAt(records, lamps.map(({ isAwake: _gone, ...lamp }) => lamp as OldLamp), ['isAwake']);
     },
   },
   {
     version: '12-18-2018.1',
-    run: async () => {
-      const lamps = readLampsAt('12-17-2018.1');
-      writeLampsAt('12-18-2018.1', lamps.map((lamp) => ({ ...lamp, lastUserWriteAttributes: [] })));
+    run: (records) => {
+      const lamps = readLampsAt(records, '12-17-2018.1');
+      return writeLampsAt(records, lamps.map((lamp) => ({ ...lamp, lastUserWriteAttributes: [] })));
     },
   },
   {
     version: '12-20-2018.1',
-    run: async () => {
-      const lamps = readLampsAt('12-18-2018.1');
+    run: (records) => {
+      const lamps = readLampsAt(records, '12-18-2018.1');
       const migrated = lamps.map((lamp) => {
         const { fadeOut } = lamp.timer as { fadeOut: boolean };
         // a running timer is dropped
         return { ...lamp, timer: { __typename: 'Timer', endTimeEpoch: 0, fadeOut } };
       });
-      writeLampsAt('12-20-2018.1', migrated, ['timer']);
+      return writeLampsAt(records, migrated, ['timer']);
     },
   },
   {
     version: '12-20-2018.2',
-    run: async () => {
-      const lamps = readLampsAt('12-20-2018.1');
+    run: (records) => {
+      const lamps = readLampsAt(records, '12-20-2018.1');
+      let cutoff: number | undefined; // one cut-off for the run's active routines
       const migrated = lamps.map((lamp) => {
         const { isActive, startHour, startMinute, endHour, endMinute, ...rest } = lamp.routine as Record<string, unknown>;
         const routine = {
@@ -157,11 +217,11 @@ export const migrationSteps: readonly MigrationStep[] = [
           startMinute: isEmptyTime(startMinute) ? defaultRoutine.startMinute : startMinute,
           endHour: isEmptyTime(endHour) ? defaultRoutine.endHour : endHour,
           endMinute: isEmptyTime(endMinute) ? defaultRoutine.endMinute : endMinute,
-          cutoffEpoch: isActive === true ? tenYearsFromNow() : 0,
+          cutoffEpoch: isActive === true ? (cutoff ??= tenYearsFromNow()) : 0,
         };
         return { ...lamp, routine };
       });
-      writeLampsAt('12-20-2018.2', migrated, ['routine']);
+      return writeLampsAt(records, migrated, ['routine']);
     },
   },
 ];
@@ -198,21 +258,19 @@ export function isSchemaVersionOlder(stored: string, version: string): boolean {
 
 const readStoredVersion = (): Promise<string | null> => getStorage().getItem(SCHEMA_VERSION_KEY);
 
-export async function runMigrationStep({ version, run }: MigrationStep): Promise<void> {
-  const stored = await readStoredVersion();
-  if (stored !== null && isSchemaVersionOlder(stored, version)) {
-    logger.debug(`Migrating cache from ${stored} to ${version}`);
-    await run();
-    await cachePersistor.persist();
-    await getStorage().setItem(SCHEMA_VERSION_KEY, version);
-    logger.debug(`Finished migration to ${version}`);
-  } else {
-    logger.debug(`Skipping migration to ${version} as ${String(stored)} is the same or newer`);
-  }
+/** Hands the migrated records to the cache, stores it, then the version of the last step it holds. */
+async function storeUpTo(records: StoreRecords, version: string): Promise<void> {
+  storeClient.cache.restore(records as NormalizedCacheObject);
+  await cachePersistor.persist();
+  await getStorage().setItem(SCHEMA_VERSION_KEY, version);
 }
 
-/** Runs every step the stored version lacks, in order; a failing step stops the run and fails it. */
-export async function runMigrations(): Promise<void> {
+/**
+ * Runs every step the stored version lacks, in order, and stores the result once at the end. When
+ * a step fails, the steps before it are stored with their version (nothing of the failed one) and
+ * the run fails; the next start resumes at that step.
+ */
+export async function runMigrations(steps: readonly MigrationStep[] = migrationSteps): Promise<void> {
   const stored = await readStoredVersion();
   logger.debug(`Current version of schema is ${String(stored)}`);
   if (stored === null || stored === '') {
@@ -220,6 +278,28 @@ export async function runMigrations(): Promise<void> {
     logger.debug(`No schema version defined so setting to the latest version: ${CURRENT_SCHEMA_VERSION}`);
     return;
   }
-  await mapSeries(migrationSteps, runMigrationStep);
+  let current = stored;
+  let records: StoreRecords | undefined;
+  for (const { version, run } of steps) {
+    if (!isSchemaVersionOlder(current, version)) {
+      logger.debug(`Skipping migration to ${version} as ${current} is the same or newer`);
+      continue;
+    }
+    logger.debug(`Migrating cache from ${current} to ${version}`);
+    const before: StoreRecords = records ?? storeClient.cache.extract();
+    try {
+      records = run(before);
+    } catch (error) {
+      if (current !== stored) {
+        await storeUpTo(before, current).catch((storeError: unknown) => {
+          logger.error('Failed to store the migrations done before the failing one', storeError);
+        });
+      }
+      throw error;
+    }
+    logger.debug(`Finished migration to ${version}`);
+    current = version;
+  }
+  if (records && current !== stored) await storeUpTo(records, current);
   logger.debug('Done with migrations');
 }
