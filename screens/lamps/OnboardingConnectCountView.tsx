@@ -4,11 +4,11 @@ import { BluetoothPicture } from '../../assets/images/BluetoothPicture';
 import { SearchingPicture } from '../../assets/images/SearchingPicture';
 import { INSPECTING_EXPLANATION, IS_INSPECTING, IS_SCANNING, MOVE_CLOSER_EXPLANATION, SCANNING_EXPLANATION } from '../../link/scanningTexts';
 import { AppText } from '../../widgets/AppText';
-import { BackButton } from '../../widgets/BackButton';
 import { Button } from '../../widgets/Button';
 import { LightGradientBackground } from './LightGradientBackground';
 import { NewLampRows, type NewLampRowHandlers } from './NewLampRow';
 import { isRunInProgress, type FoundLamp } from './onboardingRules';
+import { LightPageHeader } from './LightPageHeader';
 
 export interface OnboardingConnectCountViewProps extends NewLampRowHandlers {
   backButton?: boolean;
@@ -31,11 +31,9 @@ export function OnboardingConnectCountView(props: OnboardingConnectCountViewProp
   const scan = !running && <Button title="SCAN" onPress={props.onScan} testID="connect-count-scan" />;
   return (
     <LightGradientBackground testID="onboarding-connect-count">
-      <View style={styles.header}>
-        <View style={styles.side}>{props.backButton && <BackButton dark onPress={props.onBack} testID="connect-count-back" />}</View>
+      <LightPageHeader showBack={props.backButton} onBack={props.onBack} backTestID="connect-count-back">
         <AppText medium style={styles.title}>CONNECT YOUR LIGHT</AppText>
-        <View style={styles.side} />
-      </View>
+      </LightPageHeader>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {newLamps.length > 0 ? (
           <View style={styles.section} testID="connect-count-naming">
@@ -60,8 +58,6 @@ export function OnboardingConnectCountView(props: OnboardingConnectCountViewProp
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 20, minHeight: 64, paddingHorizontal: 8 },
-  side: { width: 44, height: 44 },
   title: { fontSize: 18 },
   body: { flexGrow: 1, paddingHorizontal: 28, paddingBottom: 32 },
   section: { alignItems: 'center', alignSelf: 'stretch', marginTop: 32 },

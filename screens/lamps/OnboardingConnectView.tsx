@@ -5,7 +5,6 @@ import { ConnectingPicture } from '../../assets/images/ConnectingPicture';
 import { SearchingPicture } from '../../assets/images/SearchingPicture';
 import { INSPECTING_EXPLANATION, IS_SCANNING, SCANNING_EXPLANATION } from '../../link/scanningTexts';
 import { AppText } from '../../widgets/AppText';
-import { BackButton } from '../../widgets/BackButton';
 import { Button } from '../../widgets/Button';
 import { InfoModal } from '../../widgets/InfoModal';
 import { LogoButton } from '../../widgets/LogoButton';
@@ -13,6 +12,7 @@ import { palette } from '../../widgets/palette';
 import { LightGradientBackground } from './LightGradientBackground';
 import { NewLampRows, type NewLampRowHandlers } from './NewLampRow';
 import { newCountText, type FoundLamp, type OnboardingLayout } from './onboardingRules';
+import { LightPageHeader } from './LightPageHeader';
 
 export const NOTICE_HEADER = 'Hi there!';
 export const NOTICE_MESSAGE = 'It looks like you are trying to connect to a light which is no longer compatible with the new VALTREK mobile application.';
@@ -58,11 +58,9 @@ export function OnboardingConnectView(props: OnboardingConnectViewProps) {
   const { layout, newLamps, reconnectCount } = props;
   return (
     <LightGradientBackground testID="onboarding-connect">
-      <View style={styles.header}>
-        <View style={styles.side}>{props.backButton && <BackButton dark onPress={props.onBack} testID="onboarding-back" />}</View>
+      <LightPageHeader showBack={props.backButton} onBack={props.onBack} backTestID="onboarding-back">
         {layout.showLogo ? <LogoButton onPress={props.onConnectHome} testID="onboarding-logo" /> : <View style={styles.logoSpace} />}
-        <View style={styles.side} />
-      </View>
+      </LightPageHeader>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {layout.showCount && (
           <View style={styles.section} testID="onboarding-count">
@@ -139,8 +137,6 @@ export function OnboardingConnectView(props: OnboardingConnectViewProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 20, minHeight: 64, paddingHorizontal: 8 },
-  side: { width: 44, height: 44 },
   logoSpace: { width: 80, height: 44 },
   body: { flexGrow: 1, paddingHorizontal: 28, paddingBottom: 32 },
   section: { alignItems: 'center', alignSelf: 'stretch', marginTop: 24 },
