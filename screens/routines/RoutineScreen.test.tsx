@@ -5,12 +5,12 @@ import { resetClock } from '../../platform/clock';
 import type { FakeClock } from '../../platform/fakeClock';
 import { storeClient } from '../../store/client';
 import { updateAttributes } from '../../store/glims';
-import { CreateTmpSchedule, getSchedules, saveScheduleUniqueId, type Schedule } from '../../store/schedules';
+import { CreateTmpSchedule, getSchedules, type Schedule } from '../../store/schedules';
 import { getMoods } from '../../store/moods';
 import { attributeWrites, type TestStore } from '../../store/testing';
 import type { GlimChange, Routine } from '../../store/types';
 import { RoutineScreen } from './RoutineScreen';
-import { savedSchedule } from './scheduleFixtures';
+import { savedSchedule, storeSchedules as store_ } from './scheduleFixtures';
 import { newScheduleTemplate } from './scheduleRules';
 import { startWithSelectedLamp } from './testing/selectedLampStore';
 
@@ -29,7 +29,6 @@ let clock: FakeClock;
 
 const lamp = (change: Partial<GlimChange> = {}) =>
   updateAttributes({ id: LAMP, name: 'Desk', isConnected: true, firmware: 'GLIM', brightness: 50, batteryLevel: 80, ...change });
-const store_ = (...list: Schedule[]) => Promise.all(list.map((s) => saveScheduleUniqueId(s)));
 const routineWrites = () => attributeWrites<Routine>(store, 'routine');
 const settle = () => act(() => clock.advance(0));
 const press = async (testID: string) => {

@@ -7,10 +7,10 @@ import type { FakeClock } from '../../platform/fakeClock';
 import { clearAllNamedTimers } from '../../platform/timers';
 import { updateAttributes } from '../../store/glims';
 import { storeClient } from '../../store/client';
-import { CreateTmpSchedule, getSchedules, saveScheduleUniqueId, type Schedule } from '../../store/schedules';
+import { CreateTmpSchedule, getSchedules, type Schedule } from '../../store/schedules';
 import { attributeWrites, type TestStore } from '../../store/testing';
 import type { GlimChange, Routine } from '../../store/types';
-import { savedSchedule } from './scheduleFixtures';
+import { savedSchedule, storeSchedules as store_ } from './scheduleFixtures';
 import { ScheduleMainScreen } from './ScheduleMainScreen';
 import { newScheduleId } from './scheduleRules';
 import { startWithSelectedLamp } from './testing/selectedLampStore';
@@ -33,7 +33,6 @@ let clock: FakeClock;
 
 const lamp = (change: Partial<GlimChange> = {}) =>
   updateAttributes({ id: LAMP, name: 'Desk', isConnected: true, firmware: 'GLIM', brightness: 50, batteryLevel: 80, ...change });
-const store_ = (...list: Schedule[]) => Promise.all(list.map((s) => saveScheduleUniqueId(s)));
 const routineWrites = () => attributeWrites<Routine>(store, 'routine');
 const settle = () => act(() => clock.advance(0));
 

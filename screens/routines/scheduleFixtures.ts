@@ -1,5 +1,5 @@
 // Test records of the routine screens.
-import type { Schedule } from '../../store/schedules';
+import { saveScheduleUniqueId, type Schedule } from '../../store/schedules';
 import { newScheduleTemplate } from './scheduleRules';
 
 type Clock = [hour12: number, minute: number, pm: boolean];
@@ -21,3 +21,6 @@ export function savedSchedule(id: string, start: Clock, end: Clock, fields: Part
     ...fields,
   };
 }
+
+/** Saves the schedules, each under its slot id. */
+export const storeSchedules = (...list: Schedule[]) => Promise.all(list.map((s) => saveScheduleUniqueId(s)));
