@@ -14,7 +14,7 @@ import { setWriteToPeripheral } from './hooks';
 import { cachePersistor, STORE_SNAPSHOT_KEY } from './persistence';
 import { getSelectedEntity, selectEntity } from './selection';
 import { freshTestStoreEachTest, type TestStore } from './testing';
-import type { Glim } from './types';
+import type { Glim, GlimChange } from './types';
 
 const START = new Date(2026, 0, 5, 14, 20, 45).getTime();
 let store: TestStore;
@@ -197,6 +197,24 @@ describe('deleteGlim', () => {
     overrideConfig({ ENABLE_ASSERTIONS: 'on' });
     await expect(deleteGlim({ id: 'A' })).rejects.toThrow('Assertion failed');
     expect(getGlims()).toHaveLength(1);
+  });
+});
+
+describe('upsertGlim', () => {
+  it('a lamp added again after its deletion starts anew from emptyGlim', async () => {
+    await updateAttributes({ id: 'A' });
+    await updateAttributes({ id: 'B', name: 'Desk', brightness: 70, transition: { colors: [[1, 2, 3]], speed: 4 } });
+    await deleteGlim({ id: 'B' });
+    await updateAttributes({ id: 'B', missedReads: 2 });
+    expect(getGlims().map((g) => g.id)).toEqual(['A', 'B']);
+    expect(readGlim('B')).toEqual({ ...emptyGlim, id: 'B', missedReads: 2 });
+  });
+
+  it('a stored lamp keeps every field it was not given, nested ones included', async () => {
+    await updateAttributes({ id: 'A', name: 'Porch', brightness: 70, timer: { endTimeEpoch: 99, fadeOut: true } });
+    const before = readGlim('A')!;
+    await updateAttributes({ id: 'A', brightness: 10, timer: { fadeOut: false } as GlimChange['timer'] });
+    expect(readGlim('A')).toEqual({ ...before, brightness: 10, timer: { ...before.timer, fadeOut: false } });
   });
 });
 

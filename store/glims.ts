@@ -3,6 +3,7 @@
 // `userUpdateAttributes`, which also writes the lamp.
 import { gql } from '@apollo/client';
 import dayjs from 'dayjs';
+import { Kind, type DocumentNode, type FieldNode, type FragmentDefinitionNode } from 'graphql';
 import { now } from '../platform/clock';
 import { readRootField, storeClient, writeRootField, type StoreSlice } from './client';
 import type { MutationResolver } from './executor';
@@ -244,15 +245,60 @@ export async function deleteGlim(record: { id: string }): Promise<void> {
   await ensureSelectedEntity();
 }
 
+const GlimIds = gql`
+  query GlimIds {
+    glims @client {
+      id
+    }
+  }
+`;
+
+// A change of a stored lamp writes only the fields it names: the other fields would be written with
+// the values they hold. One fragment per set of names, made on first use.
+const glimFieldNodes = (GlimFields.definitions[0] as FragmentDefinitionNode).selectionSet.selections
+  .filter((node): node is FieldNode => node.kind === Kind.FIELD);
+const changedFieldFragments = new Map<string, DocumentNode | null>();
+
+function changedFieldsFragment(names: readonly string[]): DocumentNode | null {
+  const key = [...names].sort().join(' ');
+  let fragment = changedFieldFragments.get(key);
+  if (fragment === undefined) {
+    const selections = glimFieldNodes.filter((node) => names.includes(node.name.value));
+    fragment = selections.length === 0 ? null : {
+      kind: Kind.DOCUMENT,
+      definitions: [{
+        kind: Kind.FRAGMENT_DEFINITION,
+        name: { kind: Kind.NAME, value: 'GlimChangedFields' },
+        typeCondition: { kind: Kind.NAMED_TYPE, name: { kind: Kind.NAME, value: 'Glim' } },
+        selectionSet: { kind: Kind.SELECTION_SET, selections },
+      }],
+    };
+    changedFieldFragments.set(key, fragment);
+  }
+  return fragment;
+}
+
+/** The listed lamp with that id as the cache holds it; fails as the whole list read does when it is incomplete. */
+function storedGlim(id: string): StoreGlim | undefined {
+  if (!readRootField<{ id: string }[]>(GlimIds).some((glim) => glim.id === id)) return undefined;
+  const glim = storeClient.cache.readFragment<StoreGlim>({ id: `Glim:${id}`, fragment: GlimFields, fragmentName: 'GlimFields' });
+  return glim ?? readGlims().find((listed) => listed.id === id);
+}
+
 export const upsertGlimMutationHandler: MutationResolver = (_root, args) => {
   const { id, ...changes } = args as { id: string } & Record<string, unknown>;
-  const list = readGlims();
-  const stored = list.find((glim) => glim.id === id);
+  const stored = storedGlim(id);
   const merged = mergeRecord<StoreGlim>(stored ?? { ...emptyGlim, id }, changes);
   if (stored) {
-    storeClient.cache.writeFragment({ id: `Glim:${id}`, fragment: GlimFields, fragmentName: 'GlimFields', data: merged });
+    const names = Object.keys(changes);
+    const fragment = changedFieldsFragment(names);
+    if (fragment) {
+      const data: Record<string, unknown> = { __typename: merged.__typename };
+      for (const name of names) data[name] = (merged as unknown as Record<string, unknown>)[name];
+      storeClient.cache.writeFragment({ id: `Glim:${id}`, fragment, data });
+    }
   } else {
-    writeRootField(GetGlims, sortById([...list, merged]));
+    writeRootField(GetGlims, sortById([...readGlims(), merged]));
   }
   startPersisting();
   return merged;
