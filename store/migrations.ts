@@ -104,12 +104,28 @@ function readValue(records: StoreRecords, value: unknown, fields: readonly Field
   return result;
 }
 
+/**
+ * A lamp record as a read with these fields and a write back leave it: every field checked, the
+ * nested records cut to the fields read, the fields the read does not name kept as they are.
+ */
+function readLamp(records: StoreRecords, item: unknown, fields: readonly Field[]): OldLamp {
+  const record = isReference(item) ? records[item.__ref] : (item as Record<string, unknown> | null);
+  if (!record || typeof record !== 'object') throw new MissingField();
+  const lamp: Record<string, unknown> = { ...record };
+  for (const field of fields) {
+    const fieldValue = record[field.name];
+    if (fieldValue === undefined) throw new MissingField();
+    if (field.fields) lamp[field.name] = readValue(records, fieldValue, field.fields);
+  }
+  return lamp as OldLamp;
+}
+
 /** The stored lamps read with the fields of that version; fails when a lamp lacks one (or the list is missing). */
 function readLampsAt(records: StoreRecords, version: LampVersion): OldLamp[] {
   const list = records.ROOT_QUERY?.glims;
   try {
     if (!Array.isArray(list)) throw new MissingField();
-    return list.map((item) => readValue(records, item, fieldsAt(version)) as OldLamp);
+    return list.map((item) => readLamp(records, item, fieldsAt(version)));
   } catch (error) {
     if (!(error instanceof MissingField)) throw error;
     throw new Error(`The stored lamps cannot be read with the fields of version ${version}`);
