@@ -9,7 +9,7 @@ import { setDevice } from '../platform/device';
 import { logger } from '../platform/logger';
 import { setSimulatedLocationPermission } from '../platform/permissions';
 import { hasNamedTimer } from '../platform/timers';
-import { defaultLampSpecs } from '../sim/defaultLamps';
+import { defaultLampSetups } from '../sim/defaultLamps';
 import { AppRoot } from './AppRoot';
 import { preMount, resetPreMount } from './preMount';
 import * as steps from './startUpSteps';
@@ -41,7 +41,7 @@ let bed: ConnectionBed;
 let stopLogging: () => void;
 
 beforeEach(async () => {
-  bed = await setUpConnectionBed(defaultLampSpecs());
+  bed = await setUpConnectionBed(defaultLampSetups());
   resetPreMount();
   resetNavigationService();
   setSimulatedLocationPermission(true);

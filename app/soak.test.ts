@@ -26,7 +26,7 @@ import { logger, resetLogger } from '../platform/logger';
 import { createMemoryStorage, resetStorage, setStorage } from '../platform/storage';
 import { clearAllNamedTimers, hasNamedTimer } from '../platform/timers';
 import { createSimulator } from '../sim/simulator';
-import type { SimLampSpec } from '../sim/simLamp';
+import type { SimLampSetup } from '../sim/simLamp';
 import { getCache, resetStoreClient } from '../store/client';
 import { getGlims } from '../store/glims';
 import { resetStoreHooks } from '../store/hooks';
@@ -65,7 +65,7 @@ const QUIET_MS = MINUTE;
 const lampIds = ['C4:7F:51:00:00:21', 'C4:7F:51:00:00:22', 'C4:7F:51:00:00:23', 'C4:7F:51:00:00:24', 'C4:7F:51:00:00:25'];
 const firstNames = ['Desk', 'Shelf', 'Porch', 'Hall', 'Bedside'];
 
-function lampSpecs(random: SeededRandom): SimLampSpec[] {
+function lampSetups(random: SeededRandom): SimLampSetup[] {
   return lampIds.slice(0, random.int(2, 5)).map((id, i) => {
     const rover = random.chance(0.4);
     return {
@@ -170,7 +170,7 @@ it.each(SEEDS)('keeps the lamps and the store true through 30 simulated minutes 
   };
 
   // start-up as on a phone: the central installed, the hooks wired, the two start-up halves
-  const sim = createSimulator({ lamps: lampSpecs(random) });
+  const sim = createSimulator({ lamps: lampSetups(random) });
   faults = createSoakFaults({ sim, clock, random });
   const syncCalls: number[] = [];
   setCentral(withSyncCalls(faults.central, clock, syncCalls));

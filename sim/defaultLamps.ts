@@ -1,7 +1,7 @@
 // The two lamps that sit beside the browser host: a Beacon and a Rover, each on the newest firmware
 // of its model, so that the app accepts both.
 import { getConfig, type AppConfig } from '../platform/config';
-import type { SimLampSpec } from './simLamp';
+import type { SimLampSetup } from './simLamp';
 
 export const BEACON_ID = 'C4:7F:51:00:00:01';
 export const ROVER_ID = 'C4:7F:51:00:00:02';
@@ -12,7 +12,7 @@ export const FALLBACK_REVISION = 'v_1.0.3';
 
 const orFallback = (revision: string): string => (revision.trim() === '' ? FALLBACK_REVISION : revision.trim());
 
-export function defaultLampSpecs(config: AppConfig = getConfig()): SimLampSpec[] {
+export function defaultLampSetups(config: AppConfig = getConfig()): SimLampSetup[] {
   return [
     {
       id: BEACON_ID,

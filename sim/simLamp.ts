@@ -130,7 +130,7 @@ export const noFaults: Readonly<LampFaults> = Object.freeze({
 });
 
 /** What a lamp starts with; everything left out takes a fresh lamp's value. */
-export interface SimLampSpec {
+export interface SimLampSetup {
   id: string;
   name: string;
   type: string;
@@ -148,19 +148,19 @@ const emptyWakeUp = (): WakeUpSlot => ({
   active: 0, startHour: 0, startMinute: 0, duration: 0, sound: 0, volume: 0, snooze: 0, days: 0,
 });
 
-export function createSimLamp(spec: SimLampSpec, defaultServices: string[]): SimLamp {
+export function createSimLamp(setup: SimLampSetup, defaultServices: string[]): SimLamp {
   return {
-    id: spec.id,
-    name: spec.name,
-    type: spec.type,
-    firmwareRevision: spec.firmwareRevision,
-    batteryLevel: spec.batteryLevel ?? 80,
-    services: [...(spec.services ?? defaultServices)],
-    inRange: spec.inRange ?? true,
+    id: setup.id,
+    name: setup.name,
+    type: setup.type,
+    firmwareRevision: setup.firmwareRevision,
+    batteryLevel: setup.batteryLevel ?? 80,
+    services: [...(setup.services ?? defaultServices)],
+    inRange: setup.inRange ?? true,
     connected: false,
     isAwake: false,
-    brightness: spec.brightness ?? 100,
-    transition: cloneTransition(spec.transition ?? { speed: 0, colors: [[255, 255, 255]] }),
+    brightness: setup.brightness ?? 100,
+    transition: cloneTransition(setup.transition ?? { speed: 0, colors: [[255, 255, 255]] }),
     timer: { end: { bytes: [0, 0, 0, 0, 0, 0, 0] }, fadeOut: false },
     routines: Array.from({ length: SLOT_COUNT }, () => null),
     routineLights: Array.from({ length: SLOT_COUNT }, () => null),

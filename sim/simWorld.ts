@@ -4,7 +4,7 @@
 import { getClock, type Clock, type TimerHandle } from '../platform/clock';
 import type { ValueUpdate } from '../platform/ble.types';
 import { malformReport } from './lampProtocol';
-import { createSimLamp, noFaults, type LampFaults, type SimLamp, type SimLampSpec } from './simLamp';
+import { createSimLamp, noFaults, type LampFaults, type SimLamp, type SimLampSetup } from './simLamp';
 import { sameUuid } from './uuids';
 
 export interface SimTimings {
@@ -99,10 +99,10 @@ export interface SimWorld {
   notify(id: string, value: number[], options?: { service?: string; characteristic?: string; raw?: boolean }): boolean;
   scanTimer: PendingTimer | undefined;
   pendingTimers(): number;
-  resetWorld(specs: SimLampSpec[], timings: SimTimings): void;
+  resetWorld(setups: SimLampSetup[], timings: SimTimings): void;
 }
 
-export function createSimWorld(uuids: SimUuids, defaultServices: string[], specs: SimLampSpec[], timings: SimTimings): SimWorld {
+export function createSimWorld(uuids: SimUuids, defaultServices: string[], setups: SimLampSetup[], timings: SimTimings): SimWorld {
   const timers = new Set<PendingTimer>();
   const links = new Map<string, LinkState>();
   let epochs = 0;
@@ -214,6 +214,6 @@ export function createSimWorld(uuids: SimUuids, defaultServices: string[], specs
       world.changed();
     },
   };
-  world.resetWorld(specs, timings);
+  world.resetWorld(setups, timings);
   return world;
 }

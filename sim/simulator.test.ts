@@ -4,7 +4,7 @@ import { createFakeClock, type FakeClock } from '../platform/fakeClock';
 import type { ValueUpdate } from '../platform/ble.types';
 import { overrideConfig, resetConfig } from '../platform/config';
 import { createSimulator, type Simulator } from './simulator';
-import { BEACON_ID, defaultLampSpecs, FALLBACK_REVISION, ROVER_ID } from './defaultLamps';
+import { BEACON_ID, defaultLampSetups, FALLBACK_REVISION, ROVER_ID } from './defaultLamps';
 
 const U = {
   primaryService: 'aaaa0001-0000-4000-8000-000000000001',
@@ -373,11 +373,11 @@ describe('reset', () => {
 describe('default lamps', () => {
   it('are a Beacon and a Rover on the newest firmware of their model', () => {
     overrideConfig({ MOST_UP_TO_DATE_FIRMWARE_IMAGE_VERSION: 'v_1.0.7', MOST_UP_TO_DATE_FIRMWARE_IMAGE_VERSION_ROVER: 'v_2.1.0' });
-    expect(defaultLampSpecs().map((s) => [s.id, s.type, s.firmwareRevision])).toEqual([[BEACON_ID, 'GLIM', 'v_1.0.7'], [ROVER_ID, 'Glim Rover', 'v_2.1.0']]);
+    expect(defaultLampSetups().map((s) => [s.id, s.type, s.firmwareRevision])).toEqual([[BEACON_ID, 'GLIM', 'v_1.0.7'], [ROVER_ID, 'Glim Rover', 'v_2.1.0']]);
   });
 
   it('fall back to v_1.0.3 when the build names no newest revision', () => {
     overrideConfig({ MOST_UP_TO_DATE_FIRMWARE_IMAGE_VERSION: '', MOST_UP_TO_DATE_FIRMWARE_IMAGE_VERSION_ROVER: ' ' });
-    expect(defaultLampSpecs().map((s) => s.firmwareRevision)).toEqual([FALLBACK_REVISION, FALLBACK_REVISION]);
+    expect(defaultLampSetups().map((s) => s.firmwareRevision)).toEqual([FALLBACK_REVISION, FALLBACK_REVISION]);
   });
 });

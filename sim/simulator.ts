@@ -3,18 +3,18 @@
 import type { BleCentral } from '../platform/ble.types';
 import { getConfig } from '../platform/config';
 import { createSimCentral } from './simCentral';
-import { noFaults, snapshotLamp, type LampFaults, type SimLamp, type SimLampSpec } from './simLamp';
+import { noFaults, snapshotLamp, type LampFaults, type SimLamp, type SimLampSetup } from './simLamp';
 import {
   createSimWorld, defaultTimings, noCentralFaults,
   type CentralCall, type CentralFaults, type SimTimings, type SimUuids, type WriteRecord,
 } from './simWorld';
 
 export interface SimulatorOptions {
-  lamps: SimLampSpec[];
+  lamps: SimLampSetup[];
   timings?: Partial<SimTimings>;
   /** defaults: the lamp services and characteristics of the build's configuration */
   uuids?: Partial<SimUuids>;
-  /** what a lamp advertises unless its spec says otherwise */
+  /** what a lamp advertises unless its setup says otherwise */
   advertisedServices?: string[];
 }
 
@@ -85,8 +85,8 @@ function advertisedFromConfig(): string[] {
 export function createSimulator(options: SimulatorOptions): Simulator {
   const uuids: SimUuids = { ...uuidsFromConfig(), ...options.uuids };
   const timings: SimTimings = { ...defaultTimings, ...options.timings };
-  const specs = options.lamps.map((s) => ({ ...s }));
-  const world = createSimWorld(uuids, options.advertisedServices ?? advertisedFromConfig(), specs, timings);
+  const setups = options.lamps.map((s) => ({ ...s }));
+  const world = createSimWorld(uuids, options.advertisedServices ?? advertisedFromConfig(), setups, timings);
   const central = createSimCentral(world);
 
   let snapshot: SimSnapshot | undefined;
@@ -165,7 +165,7 @@ export function createSimulator(options: SimulatorOptions): Simulator {
     discoveredIds: () => [...world.discovered],
     pendingTimers: () => world.pendingTimers(),
     reset() {
-      world.resetWorld(specs, timings);
+      world.resetWorld(setups, timings);
     },
   };
 }

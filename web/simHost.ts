@@ -3,7 +3,7 @@
 import { setCentral } from '../platform/ble';
 import { setFirmwareUpdater } from '../platform/firmwareUpdater';
 import { createSimFirmwareUpdater } from '../sim/firmwareUpdater';
-import { defaultLampSpecs } from '../sim/defaultLamps';
+import { defaultLampSetups } from '../sim/defaultLamps';
 import { createSimulator, type Simulator } from '../sim/simulator';
 
 declare global {
@@ -13,7 +13,7 @@ declare global {
   }
 }
 
-export const hostSimulator: Simulator = createSimulator({ lamps: defaultLampSpecs() });
+export const hostSimulator: Simulator = createSimulator({ lamps: defaultLampSetups() });
 
 setCentral(hostSimulator.central);
 window.__glimSim = hostSimulator;

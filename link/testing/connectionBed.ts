@@ -23,7 +23,7 @@ import { createTestStore } from '../../store/testing';
 import { resetAnalytics, setupAnalytics } from '../../telemetry/analytics';
 import { resetErrorReporting } from '../../telemetry/errorReporting';
 import { createSimulator, type Simulator } from '../../sim/simulator';
-import type { SimLampSpec } from '../../sim/simLamp';
+import type { SimLampSetup } from '../../sim/simLamp';
 import { resetConnection } from '../connection';
 import { resetRunWithTimeout } from '../runWithTimeout';
 
@@ -50,7 +50,7 @@ export function watch<T>(promise: Promise<T>): () => Outcome<T> {
 
 let stopWatching: (() => void) | undefined;
 
-export async function setUpConnectionBed(lamps: SimLampSpec[]): Promise<ConnectionBed> {
+export async function setUpConnectionBed(lamps: SimLampSetup[]): Promise<ConnectionBed> {
   const clock = createFakeClock();
   setClock(clock);
   resetLogger();

@@ -12,7 +12,7 @@ import { resetStoreHooks } from '../../store/hooks';
 import { createTestStore, type TestStore } from '../../store/testing';
 import type { GlimChange } from '../../store/types';
 import { createSimulator, type Simulator, type SimulatorOptions } from '../../sim/simulator';
-import type { SimLampSpec } from '../../sim/simLamp';
+import type { SimLampSetup } from '../../sim/simLamp';
 import { listenToLampReports, resetNotifications } from '../notifications';
 import { resetReadBack } from '../readBack';
 import { resetSync } from '../sync';
@@ -21,7 +21,7 @@ export const DESK = 'C4:7F:51:00:00:11';
 export const SHELF = 'C4:7F:51:00:00:12';
 export const PORCH = 'C4:7F:51:00:00:13';
 
-export const lampSpecs = (): SimLampSpec[] => [
+export const lampSetups = (): SimLampSetup[] => [
   { id: DESK, name: 'Desk', type: 'GLIM', firmwareRevision: 'v_1.0.8', brightness: 40 },
   { id: SHELF, name: 'Shelf', type: 'Glim Rover', firmwareRevision: 'v_1.0.9', brightness: 60 },
   { id: PORCH, name: 'Porch', type: 'GLIM', firmwareRevision: 'v_1.0.8' },
@@ -68,7 +68,7 @@ export async function createSimLinkBed(options: Partial<SimulatorOptions> = {}):
   setClock(clock);
   const store = await createTestStore();
   resetLogger();
-  const sim = createSimulator({ lamps: lampSpecs(), ...options });
+  const sim = createSimulator({ lamps: lampSetups(), ...options });
   const writes: TimedWrite[] = [];
   setCentral(timedCentral(sim.central, writes));
   listenToLampReports();

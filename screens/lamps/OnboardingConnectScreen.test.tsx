@@ -10,7 +10,7 @@ import { getGlims, upsertGlim } from '../../store/glims';
 import { setLampValidatorRows, setWriteToPeripheral } from '../../store/hooks';
 import { getMemories } from '../../store/memories';
 import { getSelectedEntity } from '../../store/selection';
-import type { SimLampSpec } from '../../sim/simLamp';
+import type { SimLampSetup } from '../../sim/simLamp';
 import { OnboardingConnectScreen } from './OnboardingConnectScreen';
 
 vi.mock('../../navigation/navigationService', async (importOriginal) => ({
@@ -22,12 +22,12 @@ const BEACON = 'C4:7F:51:00:00:01';
 const ROVER = 'C4:7F:51:00:00:02';
 const OLD = 'C4:7F:51:00:00:03';
 
-const beacon: SimLampSpec = { id: BEACON, name: 'Glim Beacon', type: 'GLIM', firmwareRevision: 'v_1.0.8' };
-const rover: SimLampSpec = { id: ROVER, name: 'Glim Rover', type: 'Glim Rover', firmwareRevision: 'v_1.0.9' };
+const beacon: SimLampSetup = { id: BEACON, name: 'Glim Beacon', type: 'GLIM', firmwareRevision: 'v_1.0.8' };
+const rover: SimLampSetup = { id: ROVER, name: 'Glim Rover', type: 'Glim Rover', firmwareRevision: 'v_1.0.9' };
 
 let bed: ConnectionBed;
 
-async function setUp(lamps: SimLampSpec[]) {
+async function setUp(lamps: SimLampSetup[]) {
   bed = await setUpConnectionBed(lamps);
   setLampValidatorRows(getCharacteristics);
   setWriteToPeripheral(writeToPeripheralInBackground);
