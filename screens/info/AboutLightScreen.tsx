@@ -1,4 +1,4 @@
-// Both lamp models, whichever is selected, with the way to each model's specifications.
+// Both lamp models, whichever is selected, with the way to each model's technical details.
 import { navigateTo } from '../../navigation/navigationService';
 import { aboutScreen } from './aboutScreen';
 import { AboutLightView } from './AboutLightView';

@@ -1,4 +1,4 @@
-// The Glim Rover's specifications, whichever lamp is selected.
+// The Glim Rover's technical details, whichever lamp is selected.
 import { aboutScreen } from './aboutScreen';
 import { AboutLightSpecsRoverView } from './AboutLightSpecsRoverView';
 import { roverSpecBullets } from './specBullets';

@@ -1,4 +1,4 @@
-// The Glim Beacon's specifications, whichever lamp is selected.
+// The Glim Beacon's technical details, whichever lamp is selected.
 import { aboutScreen } from './aboutScreen';
 import { AboutLightSpecsView } from './AboutLightSpecsView';
 import { beaconSpecBullets } from './specBullets';

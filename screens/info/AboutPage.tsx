@@ -1,4 +1,4 @@
-// The frame and the text parts shared by the about and specification pages.
+// The frame and the text parts shared by the about and light specs pages.
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../widgets/AppText';
 import { palette } from '../../widgets/palette';

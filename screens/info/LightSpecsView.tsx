@@ -1,4 +1,4 @@
-// The specification page of one model: its name and "The nitty gritty" in the title bar, then the
+// The light specs page of one model: its name and "The nitty gritty" in the title bar, then the
 // bullets.
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { palette } from '../../widgets/palette';
@@ -25,7 +25,7 @@ export function LightSpecsView({ typeFirmware, modelName, bulletsSpecse, testID 
     >
       <View style={aboutStyles.rule} />
       <ScrollView contentContainerStyle={styles.column}>
-        {bulletsSpecse.map((bullet) => <SpecBullet key={bullet.key} text={bullet.value} testID={`spec-bullet-${bullet.key}`} />)}
+        {bulletsSpecse.map((bullet) => <SpecBullet key={bullet.key} text={bullet.value} testID={`specs-bullet-${bullet.key}`} />)}
       </ScrollView>
     </AboutFrame>
   );

@@ -6,7 +6,7 @@ export interface SpecBulletProps {
 }
 
 /** A bullet row: the sign in its own narrow column, so a long text wraps under itself. */
-export function SpecBullet({ text, testID = 'spec-bullet' }: SpecBulletProps) {
+export function SpecBullet({ text, testID = 'specs-bullet' }: SpecBulletProps) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.sign}><Text>{'• '}</Text></View>

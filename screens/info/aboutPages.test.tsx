@@ -17,7 +17,7 @@ vi.mock(import('../../navigation/navigationService'), async (original) => ({ ...
 vi.mock('../../platform/links', () => ({ openLink: vi.fn(async () => undefined), canOpenLink: vi.fn(async () => true) }));
 
 const headingLines = () => screen.getAllByTestId('about-heading-line').map((line) => line.textContent);
-const bullets = () => screen.getAllByTestId(/^spec-bullet-\d+-text$/).map((b) => b.textContent);
+const bullets = () => screen.getAllByTestId(/^specs-bullet-\d+-text$/).map((b) => b.textContent);
 
 const pages: [string, ComponentType][] = [
   ['AboutMenu', AboutMenuScreen], ['AboutLight', AboutLightScreen], ['AboutCompany', AboutCompanyScreen],
@@ -40,7 +40,7 @@ describe('About pages', () => {
     expect(navigateTo.mock.calls).toEqual([['AboutLight'], ['AboutCompany'], ['AboutGive']]);
   });
 
-  it('the light page describes both models, with its headings exactly as written, and leads to both specifications', async () => {
+  it('the light page describes both models, with its headings exactly as written, and leads to both technical details', async () => {
     await seedLamps(BEACON);
     render(<AboutLightScreen />);
     expect(screen.queryByTestId('title-bar')).toBeNull();
@@ -94,7 +94,7 @@ describe('About pages', () => {
   });
 });
 
-describe('Specification pages', () => {
+describe('Light specs pages', () => {
   it.each([
     [AboutLightSpecsScreen, 'Glim Beacon', beaconSpecBullets, 21],
     [AboutLightSpecsRoverScreen, 'Glim Rover', roverSpecBullets, 17],
@@ -113,7 +113,7 @@ describe('Specification pages', () => {
   it('keeps a long bullet text in its own column beside the sign', async () => {
     await seedLamps(BEACON);
     render(<AboutLightSpecsScreen />);
-    const row = screen.getByTestId('spec-bullet-13');
+    const row = screen.getByTestId('specs-bullet-13');
     const [sign, text] = Array.from(row.children) as HTMLElement[];
     expect(sign.textContent).toBe('• ');
     expect(getComputedStyle(sign).width).toBe('10px');

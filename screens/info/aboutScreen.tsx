@@ -1,4 +1,4 @@
-// The about and specification pages' containers: the selected lamp or group (a page without one
+// The about and light specs pages' containers: the selected lamp or group (a page without one
 // renders nothing) gives the frame's model badge; each page adds its fixed handlers and data.
 import type { ComponentType, ReactElement } from 'react';
 import { withSelectedEntity } from '../../store/selection';

@@ -1,4 +1,4 @@
-// The product figures that the specification pages and the FAQ answers quote, in one place.
+// The product figures that the light specs pages and the FAQ answers quote, in one place.
 // These are placeholder figures: replace them with the maker's data sheet before a release.
 export interface ModelFigures {
   diameterCm: number;

@@ -1,4 +1,4 @@
-// The specification bullets of each model, in display order; a bullet's key is its position.
+// The light specs bullets of each model, in display order; a bullet's key is its position.
 import { beaconFigures as b, roverFigures as r } from './productFigures';
 
 export interface SpecBulletRecord {
