@@ -11,7 +11,6 @@ import { createTestStore } from '../store/testing';
 import { updateFrom101 } from '../store/updatedFrom101';
 import { styleOf } from '../widgets/testing/styleOf.web';
 import { DrawerMenu } from './DrawerMenu';
-import { availableDrawerEntries, drawerEntries } from './drawerEntries';
 import { firmwareVersionLabel } from './firmwareVersionLabel';
 import { greetingWord } from './greeting';
 import { currentRouteName, navigateTo, resetNavigationService } from './navigationService';
@@ -95,11 +94,6 @@ describe('firmware label and footer', () => {
 });
 
 describe('entries and links', () => {
-  it('leaves out entries whose page is not built yet', () => {
-    expect(availableDrawerEntries(drawerEntries, (route) => route === 'MyGroups').map((e) => e.name))
-      .toEqual(['My lights', 'About', 'Help center']);
-  });
-
   it('shows the four entries in order, a bottom line under all but the last', () => {
     render(<DrawerMenu />);
     const rows = screen.getAllByTestId(/^drawer-item-[A-Za-z]+$/);

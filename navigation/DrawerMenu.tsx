@@ -10,7 +10,7 @@ import { getSelectedEntity } from '../store/selection';
 import { AppText } from '../widgets/AppText';
 import { ListRow } from '../widgets/ListRow';
 import { palette } from '../widgets/palette';
-import { availableDrawerEntries, type DrawerEntry } from './drawerEntries';
+import { drawerEntries, type DrawerEntry } from './drawerEntries';
 import { firmwareVersionLabel } from './firmwareVersionLabel';
 import { greetingWord, type GreetingWord } from './greeting';
 import { makerPageAddress, privacyPath, termsPath } from './makerPages';
@@ -30,7 +30,7 @@ function openMakerPage(path: string): void {
 export function DrawerMenu() {
   const date = new Date(now());
   const label = firmwareVersionLabel(getSelectedEntity());
-  const entries = availableDrawerEntries().map((entry) => ({
+  const entries = drawerEntries.map((entry) => ({
     ...entry,
     onPress: () => {
       closeDrawer();

@@ -1,6 +1,5 @@
-// The drawer's entries, top to bottom. An entry whose page is not built yet is left out.
+// The drawer's entries, top to bottom.
 import type { RouteName } from './routeNames';
-import { isPendingRoute } from './routeTable';
 
 export interface DrawerEntry {
   name: string;
@@ -14,9 +13,3 @@ export const drawerEntries: readonly DrawerEntry[] = [
   { name: 'Help center', target: 'HelpCenter' },
 ];
 
-export function availableDrawerEntries(
-  entries: readonly DrawerEntry[] = drawerEntries,
-  isPending: (route: RouteName) => boolean = isPendingRoute,
-): DrawerEntry[] {
-  return entries.filter((entry) => !isPending(entry.target));
-}

@@ -41,6 +41,6 @@ function LabelledProbe(props: RouteScreenProps) {
 
 export function probeRouteTableModule() {
   const routeTable: RouteEntry[] = routeNames.map((name) => ({ name, screen: LabelledProbe }));
-  return { routeTable, isPendingRoute: () => false };
+  return { routeTable };
 }
 

@@ -1,6 +1,4 @@
 // The stack's route table: each route name with its page's container, in the stack's order.
-// A route whose page is not built yet shows `PendingRouteScreen`; a page's own change replaces its
-// one line here.
 import type { ComponentType } from 'react';
 import { BluetoothDisabledScreen } from '../screens/lamps/BluetoothDisabledScreen';
 import { BrightnessScreen } from '../screens/lamps/BrightnessScreen';
@@ -59,7 +57,6 @@ import { TimerScreen } from '../screens/routines/TimerScreen';
 import { ScheduleScreen } from '../screens/routines/ScheduleScreen';
 import { ChooseRoutineTimeScreen } from '../screens/routines/ChooseRoutineTimeScreen';
 import { ChooseRoutineMoodScreen } from '../screens/routines/ChooseRoutineMoodScreen';
-import { PendingRouteScreen } from './PendingRouteScreen';
 import type { RouteName } from './routeNames';
 
 /** What the stack hands every page. */
@@ -133,7 +130,3 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'GlimRename', screen: GlimRenameScreen },
 ];
 
-/** True while a route still shows the stand-in page. */
-export function isPendingRoute(name: RouteName): boolean {
-  return routeTable.find((entry) => entry.name === name)?.screen === PendingRouteScreen;
-}

@@ -5,20 +5,12 @@ export const title = 'start-up lands on the first route; Bluetooth off and a ret
 const route = (page) => page.evaluate(() => window.__glimApp?.currentRouteName());
 const waitForRoute = (page, name) => page.waitForFunction((n) => window.__glimApp?.currentRouteName() === n, name);
 
-/** The route's own page, or the stand-in that shows the route name until that page is built. */
-async function assertShown(page, byId, name) {
-  const standIn = byId(`pending-route-${name}`);
-  if (await standIn.count()) {
-    await standIn.last().waitFor();
-    assert.equal((await standIn.last().innerText()).trim(), name);
-  }
-}
 
 export async function run({ page, base, byId, shot }) {
   await page.goto(base);
   await byId('app-root').waitFor();
   await waitForRoute(page, 'OnboardingConnect');
-  await assertShown(page, byId, 'OnboardingConnect');
+  await byId('onboarding-connect').last().waitFor();
   // start-up took the splash down and started the central, and no failure page is up
   assert.equal(await page.locator('#splash').count(), 0);
   assert.equal(await byId('start-up-failure').count(), 0);
@@ -29,7 +21,7 @@ export async function run({ page, base, byId, shot }) {
   await byId('sim-adapter').uncheck();
   await byId('sim-background').click();
   await waitForRoute(page, 'BluetoothDisabled');
-  await assertShown(page, byId, 'BluetoothDisabled');
+  await byId('bluetooth-disabled').last().waitFor();
   await shot('startup-bluetooth-disabled');
 
   // a second trip with Bluetooth still off changes nothing

@@ -2,7 +2,6 @@
 // Home passes, and a tap opens the bubble's page when the entity is on and the feature is for it.
 import type { ComponentType } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
-import { isPendingRoute } from '../../navigation/routeTable';
 import { isGroup } from '../../store/helpers';
 import { withSelectedEntity } from '../../store/selection';
 import type { Glim, Group } from '../../store/types';
@@ -20,12 +19,10 @@ interface ContainerProps extends FeatureCarouselProps {
   selectedEntity: Glim | Group;
 }
 
-/** A page that is not built yet is not opened: its bubble shows and leads nowhere. */
+/** A bubble opens its page only while its feature can be used. */
 export function openFeature(item: FeatureItem): void {
   if (!canOpenFeature(item)) return;
-  const route = featureRoute(item);
-  if (isPendingRoute(route)) return;
-  navigateTo(route);
+  navigateTo(featureRoute(item));
 }
 
 function FeatureCarouselContainer({ selectedEntity, brightness, model }: ContainerProps) {

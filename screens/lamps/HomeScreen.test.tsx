@@ -15,7 +15,6 @@ import { storeGroup as group } from './testing/storeGroup';
 const navigateTo = vi.fn();
 vi.mock('../../navigation/navigationService', () => ({ navigateTo: (...args: unknown[]) => { navigateTo(...args); } }));
 // the colour page stands for any page that is not built yet
-vi.mock('../../navigation/routeTable', () => ({ isPendingRoute: (route: string) => route === 'Colors' }));
 
 const DESK = 'AA:01';
 const PORCH = 'AA:02';
@@ -144,9 +143,8 @@ describe('Home with a lamp selected', () => {
     expect(screen.queryByText('Not available for groups')).toBeNull();
   });
 
-  it('opens nothing from a bubble while the lamp is off, nor from one whose page is not built yet', async () => {
+  it('opens nothing from a bubble while the lamp is off', async () => {
     renderHome();
-    await press('feature-bubble-Color');
     await press('power-toggle');
     await press('feature-bubble-Brightness');
     expect(navigateTo).not.toHaveBeenCalled();
