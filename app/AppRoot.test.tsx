@@ -9,7 +9,11 @@ import { setDevice } from '../platform/device';
 import { logger } from '../platform/logger';
 import { setSimulatedLocationPermission } from '../platform/permissions';
 import { hasNamedTimer } from '../platform/timers';
+import { createMemoryStorage, setStorage } from '../platform/storage';
 import { defaultLampSetups } from '../sim/defaultLamps';
+import { SCHEMA_VERSION_KEY } from '../store/migrations';
+import { STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from '../store/persistence';
+import { createQuotaStorage } from '../store/testing';
 import { AppRoot } from './AppRoot';
 import { preMount, resetPreMount } from './preMount';
 import * as steps from './startUpSteps';
@@ -236,5 +240,26 @@ describe('when a start-up step fails', () => {
     await waitFor(() => expect(currentRouteName()).toBe('OnboardingConnect'));
     expect(hasNamedTimer(SYNC_INTERVAL_NAME)).toBe(true);
     expect(eventsOf('Start')).toHaveLength(1);
+  });
+});
+
+describe('a stored store that cannot be read', () => {
+  const emptyRoot = '{"ROOT_QUERY":{}}';
+  const oldLampWithoutItsFields = '{"ROOT_QUERY":{"__typename":"Query","glims":[{"__ref":"Glim:A"}]},"Glim:A":{"__typename":"Glim","id":"A"}}';
+  const large = `{"ROOT_QUERY": "${'x'.repeat(40_000)}`;
+  it.each([
+    ['not JSON', 'not JSON', undefined, undefined],
+    ['the wrong shape', emptyRoot, undefined, undefined],
+    ['a failing migration', oldLampWithoutItsFields, '11-23-2018.1', undefined],
+    ['too large to copy', large, undefined, 60_000],
+  ])('(%s) never stops the app: it starts from the defaults and keeps the text aside', async (_label, raw, version, quota) => {
+    const initial: Record<string, string> = { [STORE_SNAPSHOT_KEY]: raw, ...(version ? { [SCHEMA_VERSION_KEY]: version } : {}) };
+    const storage = quota ? createQuotaStorage(quota, initial) : createMemoryStorage(initial);
+    setStorage(storage);
+    await startApp();
+    expect(screen.queryByTestId('start-up-failure')).toBeNull();
+    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(raw);
+    expect(bed.reports().map((r) => r.metadata.info)).toEqual([expect.objectContaining({ log: 'Unreadable store snapshot', keptUnder: UNREADABLE_SNAPSHOT_KEY })]);
   });
 });

@@ -28,7 +28,8 @@ export interface StoreSlice {
   resolvers?: MutationResolvers;
 }
 
-function rootDefaults(): RootDefault[] {
+/** Every root field's default and document, in the order the defaults are written. */
+export function rootDefaults(): RootDefault[] {
   const all = registeredSlices().flatMap((slice) => slice.defaults ?? []);
   return rootFieldOrder.map((field) => {
     const found = all.find((d) => d.field === field);

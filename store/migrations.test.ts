@@ -11,8 +11,8 @@ import { defaultWakeUp, getGlims, readGlims } from './glims';
 import { getGroups } from './groups';
 import { isSchemaVersionOlder, migrationSteps, runMigrations, SCHEMA_VERSION_KEY, tenYearsFromNow, type StoreRecords } from './migrations';
 import { getMoods } from './moods';
-import { cachePersistor, STORE_SNAPSHOT_KEY } from './persistence';
-import { createTestStore, type TestStore } from './testing';
+import { cachePersistor, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
+import { createTestStore, startTestStoreFrom, type TestStore } from './testing';
 
 const versions = ['10-22-2018.4', '11-23-2018.1', '11-30-2018.1', '12-1-2018.1', '12-17-2018.1', '12-18-2018.1', '12-20-2018.1', '12-20-2018.2'];
 
@@ -193,12 +193,18 @@ describe('a failing step', () => {
     expect(debugLines()).not.toContain('Done with migrations');
   });
 
-  it('a lamp without its old isOnboarded field fails step 2, and start-up fails with it', async () => {
+  it('a lamp without its old isOnboarded field fails step 2; at start-up the snapshot is set aside and the store starts afresh', async () => {
     const { isOnboarded: _missing, ...lamp } = lampAt(1, { id: 'A' });
     const store = await storeWith('11-23-2018.1', [lamp]);
-    await expect(configureApollo()).rejects.toThrow();
+    const raw = store.storage.data.get(STORE_SNAPSHOT_KEY);
+    await expect(runMigrations()).rejects.toThrow();
     expect(store.storage.data.get(SCHEMA_VERSION_KEY)).toBe('11-23-2018.1');
-    expect(readGlims).toThrow();
+
+    const restarted = await startTestStoreFrom(store.storage.data);
+    expect(restarted.storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(raw);
+    expect(restarted.storage.data.get(SCHEMA_VERSION_KEY)).toBe('12-20-2018.2');
+    expect(readGlims()).toEqual([]);
+    expect(reports.reports).toHaveLength(1);
   });
 
   it('stores the earlier steps once with their version, and nothing of the step that failed', async () => {

@@ -272,50 +272,91 @@ export function isSchemaVersionOlder(stored: string, version: string): boolean {
   }
 }
 
-const readStoredVersion = (): Promise<string | null> => getStorage().getItem(SCHEMA_VERSION_KEY);
-
-/** Hands the migrated records to the cache, stores it, then the version of the last step it holds. */
-async function storeUpTo(records: StoreRecords, version: string): Promise<void> {
-  storeClient.cache.restore(records as NormalizedCacheObject);
-  await cachePersistor.persist();
-  await getStorage().setItem(SCHEMA_VERSION_KEY, version);
+/** The stored version, logged as the first line of a run. */
+export async function readSchemaVersion(): Promise<string | null> {
+  const stored = await getStorage().getItem(SCHEMA_VERSION_KEY);
+  logger.debug(`Current version of schema is ${String(stored)}`);
+  return stored;
 }
 
-/**
- * Runs every step the stored version lacks, in order, and stores the result once at the end. When
- * a step fails, the steps before it are stored with their version (nothing of the failed one) and
- * the run fails; the next start resumes at that step.
- */
-export async function runMigrations(steps: readonly MigrationStep[] = migrationSteps): Promise<void> {
-  const stored = await readStoredVersion();
-  logger.debug(`Current version of schema is ${String(stored)}`);
-  if (stored === null || stored === '') {
-    await getStorage().setItem(SCHEMA_VERSION_KEY, CURRENT_SCHEMA_VERSION);
-    logger.debug(`No schema version defined so setting to the latest version: ${CURRENT_SCHEMA_VERSION}`);
-    return;
+/** A store without a version is taken as current: no step runs, whatever it holds. */
+export const hasSchemaVersion = (stored: string | null): stored is string => stored !== null && stored !== '';
+
+export async function stampCurrentSchemaVersion(): Promise<void> {
+  await getStorage().setItem(SCHEMA_VERSION_KEY, CURRENT_SCHEMA_VERSION);
+  logger.debug(`No schema version defined so setting to the latest version: ${CURRENT_SCHEMA_VERSION}`);
+}
+
+export interface MigrationOutcome {
+  records: StoreRecords;
+  /** the version of the last step the records hold */
+  version: string;
+}
+
+/** A step that failed, with what the steps before it made of the records. */
+export class MigrationStepFailure extends Error {
+  constructor(readonly stepError: unknown, readonly done: MigrationOutcome) {
+    super(stepError instanceof Error ? stepError.message : String(stepError));
+    this.name = 'MigrationStepFailure';
   }
+}
+
+/** Runs on the plain records every step the stored version lacks, in order; touches no storage. */
+export function migrateRecords(records: StoreRecords, stored: string, steps: readonly MigrationStep[] = migrationSteps): MigrationOutcome {
   let current = stored;
-  let records: StoreRecords | undefined;
+  let result = records;
   for (const { version, run } of steps) {
     if (!isSchemaVersionOlder(current, version)) {
       logger.debug(`Skipping migration to ${version} as ${current} is the same or newer`);
       continue;
     }
     logger.debug(`Migrating cache from ${current} to ${version}`);
-    const before: StoreRecords = records ?? storeClient.cache.extract();
     try {
-      records = run(before);
+      result = run(result);
     } catch (error) {
-      if (current !== stored) {
-        await storeUpTo(before, current).catch((storeError: unknown) => {
-          logger.error('Failed to store the migrations done before the failing one', storeError);
-        });
-      }
-      throw error;
+      throw new MigrationStepFailure(error, { records: result, version: current });
     }
     logger.debug(`Finished migration to ${version}`);
     current = version;
   }
-  if (records && current !== stored) await storeUpTo(records, current);
+  return { records: result, version: current };
+}
+
+/** Stores the cache as it is, then the version of the last step it holds. */
+export async function storeSchemaVersion(version: string): Promise<void> {
+  await cachePersistor.persist();
+  await getStorage().setItem(SCHEMA_VERSION_KEY, version);
+}
+
+/** Hands the migrated records to the cache, stores it, then the version of the last step it holds. */
+async function storeUpTo(records: StoreRecords, version: string): Promise<void> {
+  storeClient.cache.restore(records as NormalizedCacheObject);
+  await storeSchemaVersion(version);
+}
+
+/**
+ * Runs on the cache every step the stored version lacks, in order, and stores the result once at
+ * the end. When a step fails, the steps before it are stored with their version (nothing of the
+ * failed one) and the run fails; the next start resumes at that step.
+ */
+export async function runMigrations(steps: readonly MigrationStep[] = migrationSteps): Promise<void> {
+  const stored = await readSchemaVersion();
+  if (!hasSchemaVersion(stored)) {
+    await stampCurrentSchemaVersion();
+    return;
+  }
+  let outcome: MigrationOutcome;
+  try {
+    outcome = migrateRecords(storeClient.cache.extract(), stored, steps);
+  } catch (error) {
+    if (!(error instanceof MigrationStepFailure)) throw error;
+    if (error.done.version !== stored) {
+      await storeUpTo(error.done.records, error.done.version).catch((storeError: unknown) => {
+        logger.error('Failed to store the migrations done before the failing one', storeError);
+      });
+    }
+    throw error.stepError;
+  }
+  if (outcome.version !== stored) await storeUpTo(outcome.records, outcome.version);
   logger.debug('Done with migrations');
 }

@@ -11,10 +11,10 @@ import { deleteGlim, getGlims, updateAttributes, upsertGlim } from './glims';
 import { getGroups } from './groups';
 import { moodsDefault } from './moods';
 import { getMyInfo, updateMyInfo } from './myInfo';
-import { cachePersistor, startPersisting, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
+import { cachePersistor, resetPersistor, startPersisting, STORE_SNAPSHOT_KEY } from './persistence';
 import { getScanningStatus, setScanningStatus } from './scanningStatus';
 import { getSelectedEntity } from './selection';
-import { createTestStore, startTestStoreFrom } from './testing';
+import { createTestStore, startTestStoreFrom, type TestStore } from './testing';
 import { GetMoods } from './moods';
 import { presetColorsDefault, PresetColors } from './colors';
 
@@ -63,12 +63,12 @@ describe('start-up', () => {
     expect(getScanningStatus()).toMatchObject({ scanningStatus: 'isScanning', lastScan: 1_700_000_000 });
   });
 
-  it('a snapshot replaces the defaults: a root field it lacks stays absent', async () => {
+  it('a restored snapshot replaces the defaults: a root field it lacks stays absent', async () => {
     const first = await createTestStore();
     await cachePersistor.persist();
     const snapshot = JSON.parse(first.storage.data.get(STORE_SNAPSHOT_KEY)!) as { ROOT_QUERY: Record<string, unknown> };
     delete snapshot.ROOT_QUERY.updatedFrom101s;
-    await restart(new Map([[STORE_SNAPSHOT_KEY, JSON.stringify(snapshot)]]));
+    await createTestStore({ initial: { [STORE_SNAPSHOT_KEY]: JSON.stringify(snapshot) } });
     expect((storeClient.cache.extract().ROOT_QUERY as Record<string, unknown>).updatedFrom101s).toBeUndefined();
   });
 
@@ -81,29 +81,6 @@ describe('start-up', () => {
     await createTestStore({ skipRestore: true });
     setStorage(failing);
     await expect(configureApollo()).rejects.toThrow('storage unavailable');
-  });
-});
-
-describe('an unreadable snapshot', () => {
-  it.each([
-    ['text that is not JSON', '{"ROOT_QUERY": {"glims": ['],
-    ['a list', '[1, 2]'],
-    ['a bare text', '"snapshot"'],
-    ['null', 'null'],
-    ['a record without a root', '{"Glim:A": {"id": "A"}}'],
-  ])('(%s) is kept under a second key and reported; the store starts from the defaults', async (_label, raw) => {
-    const store = await restart(new Map([[STORE_SNAPSHOT_KEY, raw]]));
-    expect(store.storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(raw);
-    expect(getGlims()).toEqual([]);
-    expect(getMyInfo()).toMatchObject({ email: '' });
-    expect(reports.reports).toHaveLength(1);
-    expect(reports.reports[0].metadata.info).toMatchObject({ keptUnder: UNREADABLE_SNAPSHOT_KEY });
-    expect(logger.entries().some((e) => e.level === 'error')).toBe(true);
-
-    await updateAttributes({ id: 'A', brightness: 5 });
-    await cachePersistor.persist();
-    expect(store.snapshot()!['Glim:A']).toMatchObject({ brightness: 5 });
-    expect(store.storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(raw);
   });
 });
 
@@ -173,32 +150,95 @@ describe('persisting', () => {
     expect(racing.applied.at(-1)!.brightness).toBe(2);
   });
 
-  it('a failed write is logged, fails only its waiters, and the next persist writes the whole store', async () => {
-    const store = await createTestStore();
-    let failNext = true;
-    const inner = store.storage;
-    setStorage({
+  /** The test store's storage, failing the snapshot writes it is told to fail; records when each was tried. */
+  function flakyStorage(inner: KeyValueStorage & { data: Map<string, string> }) {
+    const attempts: number[] = [];
+    let failing = 0;
+    const storage: KeyValueStorage = {
       ...inner,
       setItem: async (key, value) => {
-        if (failNext) { failNext = false; throw new Error('disk full'); }
+        if (key === STORE_SNAPSHOT_KEY) {
+          attempts.push(clock.now());
+          if (failing > 0) { failing -= 1; throw new Error('disk full'); }
+        }
         await inner.setItem(key, value);
       },
-    });
-    await upsertGlim({ id: 'A', brightness: 10 });
-    await clock.flush();
-    expect(logger.entries().map((e) => e.message)).toContain('Failed to persist the store');
-    expect(store.snapshot()).toBeUndefined();
-    expect(getGlims()[0].brightness).toBe(10);
+    };
+    setStorage(storage);
+    return { attempts, failNext: (writes: number) => { failing = writes; } };
+  }
+  const storedLamp = (store: TestStore, id: string) => store.snapshot()?.[`Glim:${id}`] as { brightness: number } | undefined;
+  const failureLines = () => logger.entries().filter((e) => e.message === 'Failed to persist the store');
 
-    await updateAttributes({ id: 'B', brightness: 20 });
-    await cachePersistor.persist();
-    expect(Object.keys(store.snapshot()!)).toEqual(expect.arrayContaining(['Glim:A', 'Glim:B']));
+  it('a storage that fails some writes and recovers ends with the newest state stored, tried after growing pauses', async () => {
+    const store = await createTestStore();
+    const flaky = flakyStorage(store.storage);
+    flaky.failNext(4);
+    const start = clock.now();
+    void upsertGlim({ id: 'A', brightness: 10 });
+    await clock.flush();
+    expect(storedLamp(store, 'A')).toBeUndefined();
+    // changes made while the storage fails are carried by the next attempt
+    await clock.advance(1_500);
+    void upsertGlim({ id: 'A', brightness: 20 });
+    void updateAttributes({ id: 'B', brightness: 30 });
+    expect(getGlims().map((g) => g.brightness)).toEqual([20, 30]);
+    await clock.advance(60_000);
+
+    expect(storedLamp(store, 'A')).toMatchObject({ brightness: 20 });
+    expect(storedLamp(store, 'B')).toMatchObject({ brightness: 30 });
+    expect(flaky.attempts.map((at) => at - start)).toEqual([0, 1_000, 3_000, 7_000, 15_000]);
+    expect(failureLines()).toHaveLength(4);
+    expect(logger.entries().map((e) => e.message)).toContain('The store was persisted after 4 failed writes');
+    expect(reports.reports.map((r) => r.metadata.info)).toEqual([{ log: 'Failed to persist the store' }]);
+    expect(clock.pendingCount()).toBe(0);
   });
 
-  it('a waiter sees its write fail (a migration step stops there)', async () => {
+  it('is reported once per run; after a success the pause starts short again', async () => {
     const store = await createTestStore();
-    setStorage({ ...store.storage, setItem: () => Promise.reject(new Error('disk full')) });
+    const flaky = flakyStorage(store.storage);
+    flaky.failNext(2);
+    void upsertGlim({ id: 'A', brightness: 10 });
+    await clock.advance(10_000);
+    flaky.failNext(1);
+    const second = clock.now();
+    void upsertGlim({ id: 'A', brightness: 11 });
+    await clock.advance(10_000);
+    expect(flaky.attempts.filter((at) => at >= second).map((at) => at - second)).toEqual([0, 1_000]);
+    expect(storedLamp(store, 'A')).toMatchObject({ brightness: 11 });
+    expect(failureLines()).toHaveLength(3);
+    expect(reports.reports).toHaveLength(1);
+  });
+
+  it('the pause grows to at most a minute, and the cache keeps every change meanwhile', async () => {
+    const store = await createTestStore();
+    const flaky = flakyStorage(store.storage);
+    flaky.failNext(9);
+    void upsertGlim({ id: 'A', brightness: 10 });
+    await clock.advance(10 * 60_000);
+    const pauses = flaky.attempts.slice(1).map((at, i) => at - flaky.attempts[i]);
+    expect(pauses).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 32_000, 60_000, 60_000, 60_000]);
+    expect(storedLamp(store, 'A')).toMatchObject({ brightness: 10 });
+  });
+
+  it('a reset forgets a pending retry', async () => {
+    const store = await createTestStore();
+    flakyStorage(store.storage).failNext(1);
+    void upsertGlim({ id: 'A', brightness: 10 });
+    await clock.flush();
+    expect(clock.pendingCount()).toBe(1);
+    resetPersistor();
+    expect(clock.pendingCount()).toBe(0);
+  });
+
+  it('a waiter sees its write fail (a migration step stops there), and nothing is tried again for it', async () => {
+    const store = await createTestStore();
+    const flaky = flakyStorage(store.storage);
+    flaky.failNext(1);
     await expect(cachePersistor.persist()).rejects.toThrow('disk full');
+    await clock.advance(10 * 60_000);
+    expect(flaky.attempts).toHaveLength(1);
+    expect(store.snapshot()).toBeUndefined();
   });
 
   it('writes nothing before the stored snapshot has been read', async () => {

@@ -25,10 +25,11 @@ export interface TestStoreOptions {
   initial?: Record<string, string>;
   /** leave the snapshot unread, as before start-up */
   skipRestore?: boolean;
+  /** the storage to use in place of a fresh in-memory one (`initial` is then not used) */
+  storage?: MemoryStorage;
 }
 
-export async function createTestStore({ initial = {}, skipRestore = false }: TestStoreOptions = {}): Promise<TestStore> {
-  const storage = createMemoryStorage(initial);
+export async function createTestStore({ initial = {}, skipRestore = false, storage = createMemoryStorage(initial) }: TestStoreOptions = {}): Promise<TestStore> {
   setStorage(storage);
   resetStoreClient();
   resetPersistor();
@@ -45,6 +46,30 @@ export async function createTestStore({ initial = {}, skipRestore = false }: Tes
     snapshot: () => {
       const raw = storage.data.get(STORE_SNAPSHOT_KEY);
       return raw === undefined ? undefined : (JSON.parse(raw) as Record<string, unknown>);
+    },
+  };
+}
+
+/**
+ * An in-memory storage with a quota, as the browser's: the texts of every key and value together
+ * stay within `limit` characters, and a write that would pass it fails and changes nothing.
+ */
+export function createQuotaStorage(limit: number, initial: Record<string, string> = {}): MemoryStorage {
+  const storage = createMemoryStorage(initial);
+  const size = (key: string, value: string | undefined) => (value === undefined ? 0 : key.length + value.length);
+  let used = 0;
+  for (const [key, value] of storage.data) used += size(key, value);
+  return {
+    ...storage,
+    async setItem(key, value) {
+      const after = used - size(key, storage.data.get(key)) + size(key, value);
+      if (after > limit) throw new Error(`QuotaExceededError: setting the value of '${key}' exceeded the quota`);
+      used = after;
+      storage.data.set(key, value);
+    },
+    async removeItem(key) {
+      used -= size(key, storage.data.get(key));
+      storage.data.delete(key);
     },
   };
 }
