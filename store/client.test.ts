@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 import { describe, expect, it } from 'vitest';
 import { flushLogger } from '../platform/logger';
-import { rootFieldOrder, storeClient } from './client';
+import { holdWatchers, rootFieldOrder, storeClient } from './client';
 import { getGlims, updateAttributes, upsertGlim, userUpdateAttributes } from './glims';
 import { getMyInfo, updateMyInfo } from './myInfo';
 import { getScanningStatus, setScanningStatus } from './scanningStatus';
@@ -88,5 +88,58 @@ describe('a failing mutation fails its call and writes and persists nothing', ()
   it('a document for which no resolver is registered', async () => {
     const Unknown = gql`mutation Unknown($id: ID!) { launchRocket(id: $id) @client }`;
     await expect(storeClient.mutate(Unknown, { id: 'x' })).rejects.toThrow('No resolver is registered for the mutation launchRocket');
+  });
+});
+
+describe('a change that holds the watchers', () => {
+  const Selected = gql`query HeldSelection { selectedEntity @client { id } }`;
+  const Lamps = gql`query HeldLamps { glims @client { id brightness } }`;
+
+  it('lets each touched watcher hear once, after the change, of its end state; others hear nothing', async () => {
+    await updateAttributes({ id: 'B', brightness: 50 });
+    const heard: string[] = [];
+    storeClient.watch(Selected, () => heard.push(`selected ${(getSelectedEntity() as { id: string }).id}`));
+    storeClient.watch(Lamps, () => heard.push(`lamps ${getGlims().map((g) => g.brightness).join(',')}`));
+    const Untouched = gql`query HeldInfo { myInfo @client { name } }`;
+    storeClient.watch(Untouched, () => heard.push('my info'));
+    await holdWatchers(async () => {
+      await selectEntity('A');
+      await updateAttributes({ id: 'A', brightness: 10 });
+      await selectEntity('B');
+      await updateAttributes({ id: 'A', brightness: 20 });
+      expect(heard).toEqual([]);
+    });
+    expect(heard).toEqual(['selected B', 'lamps 20,50']);
+    // no longer held: every write is heard at once
+    await updateAttributes({ id: 'A', brightness: 30 });
+    expect(heard).toEqual(['selected B', 'lamps 20,50', 'lamps 30,50']);
+  });
+
+  it('releases them when the change fails, and when the last of two overlapping changes ends', async () => {
+    const heard: string[] = [];
+    storeClient.watch(Selected, () => heard.push('selected'));
+    await expect(holdWatchers(async () => {
+      await selectEntity('A');
+      throw new Error('broken');
+    })).rejects.toThrow('broken');
+    expect(heard).toEqual(['selected']);
+
+    let finishFirst: () => void = () => undefined;
+    const first = holdWatchers(() => new Promise<void>((resolve) => { finishFirst = resolve; }));
+    await holdWatchers(() => selectEntity('B'));
+    expect(heard).toEqual(['selected']);
+    finishFirst();
+    await first;
+    expect(heard).toEqual(['selected', 'selected']);
+  });
+
+  it('does not call a watcher that stopped watching meanwhile', async () => {
+    const heard: string[] = [];
+    const stop = storeClient.watch(Selected, () => heard.push('selected'));
+    await holdWatchers(async () => {
+      await selectEntity('A');
+      stop();
+    });
+    expect(heard).toEqual([]);
   });
 });

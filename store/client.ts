@@ -84,6 +84,36 @@ export function getCache(): InMemoryCache {
   return cache;
 }
 
+// Watchers that heard of a write while a change held them, each once, in the order they heard.
+const held = new Set<() => void>();
+let holds = 0;
+
+function hear(callback: () => void): void {
+  if (holds > 0) held.add(callback);
+  else callback();
+}
+
+function releaseHeld(): void {
+  const waiting = [...held];
+  held.clear();
+  for (const callback of waiting) callback();
+}
+
+/**
+ * Runs a change of several writes with the watchers held: each watcher whose query the change
+ * touched hears of it once, when the change is done (also when it fails), and reads its end state.
+ * Changes that overlap release the watchers when the last of them is done.
+ */
+export async function holdWatchers<T>(change: () => Promise<T>): Promise<T> {
+  holds += 1;
+  try {
+    return await change();
+  } finally {
+    holds -= 1;
+    if (holds === 0) releaseHeld();
+  }
+}
+
 export const storeClient = {
   get cache(): InMemoryCache {
     return getCache();
@@ -99,12 +129,22 @@ export const storeClient = {
   writeQuery(document: DocumentNode, data: Record<string, unknown>): void {
     getCache().writeQuery({ query: document, data });
   },
-  /** Calls back after every write that changes the query's result; gives the unsubscribe. */
+  /**
+   * Calls back after every write that changes the query's result; gives the unsubscribe. While a
+   * change holds the watchers (`holdWatchers`), the call waits until that change is done.
+   */
   watch(document: DocumentNode, callback: () => void): () => void {
     const cache = getCache();
     const options = { query: document, optimistic: true, returnPartialData: true } as const;
+    let watching = true;
+    const heard = () => { if (watching) callback(); };
     // the diff of now, so that only a later change calls back
-    return cache.watch({ ...options, lastDiff: cache.diff(options), callback: () => callback() });
+    const stop = cache.watch({ ...options, lastDiff: cache.diff(options), callback: () => hear(heard) });
+    return () => {
+      watching = false;
+      held.delete(heard);
+      stop();
+    };
   },
   /** Empties the store and writes the root defaults again. */
   async resetStore(): Promise<void> {
@@ -128,6 +168,8 @@ export function writeRootField(document: DocumentNode, value: unknown, field: st
 
 /** Tests: a fresh cache holding the defaults. */
 export function resetStoreClient(): void {
+  holds = 0;
+  held.clear();
   cache = createCache();
   resolverTable = undefined;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -11,7 +11,7 @@ import {
 } from './groups';
 import { setLampIsOffGuard, setWriteToPeripheral } from './hooks';
 import { cachePersistor } from './persistence';
-import { getSelectedEntity, selectEntity, updateSelectedEntity } from './selection';
+import { getSelectedEntity, selectEntity, updateSelectedEntity, withSelectedEntity } from './selection';
 import { freshTestStoreEachTest, type TestStore } from './testing';
 import type { Glim } from './types';
 
@@ -151,6 +151,20 @@ describe('a change made on a group', () => {
     // the members were stored first; the last guard run saw the group switched off
     expect(seen[0]).toEqual({ member: 0, group: 60 });
     expect(seen[seen.length - 1]).toEqual({ member: 0, group: 0 });
+  });
+
+  it('renders a watching page once per change, with the group selected and every member changed', async () => {
+    const seen: string[] = [];
+    function Page({ selectedEntity, glims }: { selectedEntity: { id: string }; glims: Glim[] }) {
+      seen.push(`${selectedEntity.id} ${glims.map((g) => g.brightness).join(',')}`);
+      return null;
+    }
+    render(createElement(withSelectedEntity(Page)));
+    seen.length = 0;
+    await act(() => updateSelectedEntity({ brightness: 0 }));
+    expect(seen).toEqual([`${groupId} 0,0,0`]);
+    await act(() => updateSelectedEntity({ brightness: 30 }));
+    expect(seen).toEqual([`${groupId} 0,0,0`, `${groupId} 30,30,30`]);
   });
 
   it('keeps the new values when another group is created later', async () => {

@@ -4,7 +4,7 @@
 // always the group's current state (the next group creation or deletion writes it to every member).
 import { gql } from '@apollo/client';
 import { logger } from '../platform/logger';
-import { readRootField, storeClient, writeRootField, type StoreSlice } from './client';
+import { holdWatchers, readRootField, storeClient, writeRootField, type StoreSlice } from './client';
 import type { MutationResolver, MutationResult } from './executor';
 import { emptyGlim, getGlims, transformEntityFromApollo, transformEntityToApollo, updateAttributes, userUpdateAttributes } from './glims';
 import { groupIdPrefix, isGroup, mapSeries, mergeRecord, sortById, withUniqueId } from './helpers';
@@ -214,21 +214,25 @@ function pickShared(change: GroupChange): Partial<Pick<Glim, SharedGroupAttribut
 
 /**
  * A rename stores the name alone. Any other change goes to each member lamp in turn (selected,
- * then updated as the user's change), and is then stored in the group record.
+ * then updated as the user's change), and is then stored in the group record. The pages watching
+ * the store see only the end of the change, with the group selected: each member's turn as the
+ * selection would otherwise be drawn.
  */
 export async function updateGroup(change: GroupChange): Promise<unknown> {
   const { id } = change;
   if (change.editingName) return storeClient.mutate(UpdateGroup, { id, name: change.name });
   if (!getGroup(id)) throw new Error(`No stored group has the id ${id}`);
   const shared = pickShared(change);
-  await mapSeries(getGroupMembers(id), async (member) => {
-    await selectEntity(member.id);
-    await userUpdateAttributes({ id: member.id, ...shared });
+  await holdWatchers(async () => {
+    await mapSeries(getGroupMembers(id), async (member) => {
+      await selectEntity(member.id);
+      await userUpdateAttributes({ id: member.id, ...shared });
+    });
+    if (Object.keys(shared).length > 0) {
+      await storeClient.mutate(UpdateGroup, transformEntityToApollo({ id, ...shared }) as Record<string, unknown>);
+    }
+    if ((getSelectedEntity() as { id?: string }).id !== id) await selectEntity(id);
   });
-  if (Object.keys(shared).length > 0) {
-    await storeClient.mutate(UpdateGroup, transformEntityToApollo({ id, ...shared }) as Record<string, unknown>);
-  }
-  if ((getSelectedEntity() as { id?: string }).id !== id) await selectEntity(id);
   // the guards run during the member updates saw the record before it held the change
   if (Object.keys(shared).length > 0) navigateToHomeIfLampIsOff();
   return true;

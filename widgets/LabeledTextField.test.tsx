@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { LabeledTextField } from './LabeledTextField';
 import { NameField } from './NameField';
 import { styleOf } from './testing/styleOf';
@@ -18,13 +19,26 @@ describe('LabeledTextField', () => {
     expect(styleOf(screen.getByTestId('text-field-error'))['min-height']).toBe(errorLine);
   });
 
-  it('upper-cases the label and leaves the text to the screen when the cross is pressed', () => {
-    const onPress = vi.fn();
-    render(<LabeledTextField label="Light name" value="Desk" onChangeText={() => {}} onPress={onPress} />);
+  it('upper-cases the label; the cross empties the box and hands the empty text on before its own handler', () => {
+    const heard: string[] = [];
+    const onPress = vi.fn(() => heard.push('cross'));
+    render(<LabeledTextField label="Light name" defaultValue="Desk" onChangeText={(text) => heard.push(`text ${JSON.stringify(text)}`)} onPress={onPress} />);
     expect(screen.getByTestId('text-field-label').textContent).toBe('LIGHT NAME');
     fireEvent.click(screen.getByTestId('text-field-clear'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(input('text-field').value).toBe('Desk');
+    expect(heard).toEqual(['text ""', 'cross']);
+    expect(input('text-field').value).toBe('');
+  });
+
+  it('a field the screen holds shows the empty text it is handed back, and the cross works without a handler', () => {
+    function Held() {
+      const [text, setText] = useState('Porch');
+      return <LabeledTextField value={text} onChangeText={setText} />;
+    }
+    render(<Held />);
+    fireEvent.click(screen.getByTestId('text-field-clear'));
+    expect(input('text-field').value).toBe('');
+    fireEvent.change(input('text-field'), { target: { value: 'Shed' } });
+    expect(input('text-field').value).toBe('Shed');
   });
 });
 
@@ -44,6 +58,13 @@ describe('NameField', () => {
     render(<NameField name="" onUpdateName={onUpdateName} />);
     fireEvent.change(input(), { target: { value: '💡'.repeat(31) } });
     expect(onUpdateName).toHaveBeenLastCalledWith('💡'.repeat(30));
+  });
+
+  it('its cross hands the empty name on', () => {
+    const onUpdateName = vi.fn();
+    render(<NameField name="Desk" onUpdateName={onUpdateName} />);
+    fireEvent.click(screen.getByTestId('name-field-clear'));
+    expect(onUpdateName).toHaveBeenCalledWith('');
   });
 
   it('shows an empty field while the name is absent and reports each whole new text', () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { AppText } from './AppText';
 import { ClearInputButton } from './ClearInputButton';
@@ -12,15 +13,24 @@ export interface LabeledTextFieldProps extends Omit<TextInputProps, 'onPress'> {
   labelStyle?: StyleValue;
   inputTextStyle?: StyleValue;
   containerStyle?: StyleValue;
-  /** press of the clear cross */
+  /** press of the clear cross, after the text has been emptied */
   onPress?: () => void;
 }
 
-/** A labelled input box with a clear cross and a line kept free for an error. */
+/**
+ * A labelled input box with a clear cross and a line kept free for an error. The cross empties the
+ * box and hands the empty text on, as typing it away would.
+ */
 export function LabeledTextField({
   label, error, labelStyle, inputTextStyle, containerStyle, onPress, testID = 'text-field', ...inputProps
 }: LabeledTextFieldProps) {
+  const input = useRef<TextInput>(null);
   const hasError = typeof error === 'string' && error.length > 0;
+  const onClear = () => {
+    input.current?.clear();
+    inputProps.onChangeText?.('');
+    onPress?.();
+  };
   return (
     <View style={[styles.container, containerStyle]}>
       {typeof label === 'string' && label.length > 0 && (
@@ -28,6 +38,7 @@ export function LabeledTextField({
       )}
       <View style={[styles.box, hasError && styles.boxError]} testID={`${testID}-box`}>
         <TextInput
+          ref={input}
           autoCapitalize="words"
           underlineColorAndroid="transparent"
           accessibilityLabel={label || inputProps.placeholder || 'Text'}
@@ -36,7 +47,7 @@ export function LabeledTextField({
           testID={testID}
           style={[styles.input, inputTextStyle]}
         />
-        <ClearInputButton onPress={onPress} testID={`${testID}-clear`} />
+        <ClearInputButton onPress={onClear} testID={`${testID}-clear`} />
       </View>
       <AppText style={styles.error} testID={`${testID}-error`} accessibilityLiveRegion="polite">{hasError ? error : ''}</AppText>
     </View>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { disableAllSchedules, disableAllWakeups } from '../../link/writeToPeripheral';
 import { navigateTo } from '../../navigation/navigationService';
 import { resetClock, setClock } from '../../platform/clock';
@@ -7,9 +7,11 @@ import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
 import { getGlim, getGlims, updateAttributes } from '../../store/glims';
 import { createGroup, getGroups } from '../../store/groups';
 import { createMemory, getMemories } from '../../store/memories';
+import { composeSchedule, getSchedules } from '../../store/schedules';
 import { getSelectedEntity, selectEntity } from '../../store/selection';
 import { createTestStore, type TestStore } from '../../store/testing';
 import type { GlimChange } from '../../store/types';
+import { composeWakeUp, getWakeUps } from '../../store/wakeUps';
 import { CreateGroupsLightsScreen } from './CreateGroupsLightsScreen';
 
 const calls: string[] = [];
@@ -82,7 +84,7 @@ describe('new group page', () => {
     expect(saveDisabled()).toBe(false);
   });
 
-  it('empties the slot lists, then each chosen lamp\'s slots in order, then makes the group and goes to My groups', async () => {
+  it('empties each chosen lamp\'s slots in order, then the stored slot lists, then makes the group and goes to My groups', async () => {
     await createMemory({ id: `wakeupMemory${DESK}`, idGlim: DESK, list: [1, 0, 0, 0, 0], ids: ['1', '', '', '', ''] });
     render(<CreateGroupsLightsScreen />);
     typeName('Living room');
@@ -92,9 +94,9 @@ describe('new group page', () => {
     await press('frame-save-button');
     await settle();
     expect(calls).toEqual([
-      'deleteAllWakeUp', 'deleteAllSchedule',
       `disableAllWakeups ${DESK}`, `disableAllSchedules ${DESK}`, `deleteAllMemories ${DESK}`,
       `disableAllWakeups ${PORCH}`, `disableAllSchedules ${PORCH}`, `deleteAllMemories ${PORCH}`,
+      'deleteAllWakeUp', 'deleteAllSchedule',
       'navigate MyGroups',
     ]);
     expect(getMemories().find((m) => m.id === `wakeupMemory${DESK}`)!.list).toEqual([0, 0, 0, 0, 0]);
@@ -123,26 +125,50 @@ describe('new group page', () => {
     expect(error()).toBe(message);
   });
 
-  it('a lamp write that fails ends the save: no group, no message, the page stays', async () => {
-    vi.mocked(disableAllSchedules).mockImplementation(async (id) => {
-      calls.push(`disableAllSchedules ${id}`);
-      if (id === PORCH) throw new Error('Write failed');
-    });
+  it.each([
+    ['its wake-up slots', 'wakeups'],
+    ['its routine slots', 'schedules'],
+  ])('a lamp that refuses %s: no group, the stored lists kept, a notice naming it, and the page as it was', async (_label, refused) => {
+    const refuse = (id: string) => { if (id === PORCH) throw new Error('Write failed'); };
+    if (refused === 'wakeups') vi.mocked(disableAllWakeups).mockImplementation(async (id) => { calls.push(`disableAllWakeups ${id}`); refuse(id); });
+    else vi.mocked(disableAllSchedules).mockImplementation(async (id) => { calls.push(`disableAllSchedules ${id}`); refuse(id); });
+    // the selected lamp's slots as last read back: a wake-up in slot 1, a routine's time record in slot 3
+    await composeWakeUp([0, 33, 11, 1, 6, 30, 30, 1, 8, 0, 0]);
+    await composeSchedule([0, 19, 10, 7, 5, 20, 30, 17, 2, 1]);
     render(<CreateGroupsLightsScreen />);
     typeName('Porch pair');
     await press(`group-lamp-switch-${DESK}`);
     await press(`group-lamp-switch-${PORCH}`);
     await press('frame-save-button');
     await settle();
-    expect(calls).toEqual([
-      'deleteAllWakeUp', 'deleteAllSchedule',
-      `disableAllWakeups ${DESK}`, `disableAllSchedules ${DESK}`, `deleteAllMemories ${DESK}`,
-      `disableAllWakeups ${PORCH}`, `disableAllSchedules ${PORCH}`,
-    ]);
+    // the Desk before it was emptied; nothing after the refused write ran
+    expect(calls.slice(0, 3)).toEqual([`disableAllWakeups ${DESK}`, `disableAllSchedules ${DESK}`, `deleteAllMemories ${DESK}`]);
+    expect(calls.at(-1)).toBe(refused === 'wakeups' ? `disableAllWakeups ${PORCH}` : `disableAllSchedules ${PORCH}`);
+    expect(calls).not.toContain('deleteAllWakeUp');
+    expect(calls).not.toContain('deleteAllSchedule');
+    expect(getWakeUps().map((w) => w.id)).toEqual(['1']);
+    expect(getSchedules().map((w) => w.id)).toEqual(['3schedule']);
     expect(getGroups()).toEqual([]);
     expect(getGlims().every((g) => !g.groupId)).toBe(true);
+    expect(navigateTo).not.toHaveBeenCalled();
+    const notice = within(screen.getByTestId('create-group-unreachable-card'));
+    expect(notice.getByTestId('create-group-unreachable-header').textContent).toBe('Group not created');
+    expect(notice.getByTestId('create-group-unreachable-message').textContent).toContain('Porch could not be reached, so the group was not created');
+    // "Okay" closes the notice; the name, the choice and the empty error line are kept for another try
+    await press('create-group-unreachable-confirm');
+    expect(screen.queryByTestId('create-group-unreachable-card')).toBeNull();
+    expect(screen.getByTestId<HTMLInputElement>('create-group-name').value).toBe('Porch pair');
+    expect([DESK, PORCH].map((id) => screen.getByTestId(`group-lamp-switch-${id}`).getAttribute('aria-checked'))).toEqual(['true', 'true']);
     expect(error()).toBe('');
-    expect(screen.queryByTestId('create-groups-lights-screen')).not.toBeNull();
+    // the lamp answers again: the next "Save" makes the group
+    vi.mocked(disableAllWakeups).mockImplementation(async () => undefined);
+    vi.mocked(disableAllSchedules).mockImplementation(async () => undefined);
+    await press('frame-save-button');
+    await settle();
+    expect(getGroups().map((g) => g.name)).toEqual(['Porch pair']);
+    expect(getWakeUps()).toEqual([]);
+    expect(getSchedules()).toEqual([]);
+    expect(navigateTo).toHaveBeenCalledWith('MyGroups');
   });
 
   it('a second press while the lamps are written makes no second group', async () => {

@@ -1,5 +1,6 @@
 // A new group: its name and, from the lamps copied when the page opened, the lamps that join it.
 import { useRef, useState, type ComponentType } from 'react';
+import { logger } from '../../platform/logger';
 import { withSelectedEntity } from '../../store/selection';
 import type { Glim, Group } from '../../store/types';
 import { saveNewGroup } from './groupActions';
@@ -20,14 +21,20 @@ function CreateGroupsLightsContainer({ selectedEntity, glims }: ContainerProps) 
   const saving = useRef(false);
   const chosen = selectedGlimIds(chooser);
 
+  // the lamp that could not be reached at the last "Save", while its notice shows
+  const [unreachableLamp, setUnreachableLamp] = useState('');
+
   const onSave = () => {
     if (chosen.length === 0 || saving.current) return;
     saving.current = true;
-    void saveNewGroup(name, chosen).then((result) => {
-      saving.current = false;
-      if (result.outcome === 'invalid') setError(result.message);
-      else if (result.outcome === 'saved') setError('');
-    });
+    saveNewGroup(name, chosen)
+      .then((result) => {
+        if (result.outcome === 'invalid') setError(result.message);
+        else if (result.outcome === 'unreachable') setUnreachableLamp(result.lampName);
+        else setError('');
+      })
+      .catch((failure: unknown) => logger.error('Saving the new group failed', failure))
+      .finally(() => { saving.current = false; });
   };
 
   return (
@@ -36,9 +43,11 @@ function CreateGroupsLightsContainer({ selectedEntity, glims }: ContainerProps) 
       error={error}
       rows={shownRows(chooser)}
       saveDisabled={chosen.length === 0}
+      unreachableLamp={unreachableLamp}
       onUpdateName={setName}
       onToggleGlim={(id) => () => setChooser((copy) => toggledIn(copy, id))}
       onSave={onSave}
+      onCloseNotice={() => setUnreachableLamp('')}
     />
   );
 }

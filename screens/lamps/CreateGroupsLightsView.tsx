@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../widgets/AppText';
+import { InfoModal } from '../../widgets/InfoModal';
 import { LabeledTextField } from '../../widgets/LabeledTextField';
 import { ScreenLayout } from '../../widgets/ScreenLayout';
 import { GroupLampHint, GroupLampRow, groupListStyles } from './GroupLampRow';
@@ -15,12 +16,17 @@ export interface CreateGroupsLightsViewProps {
   error: string;
   rows: readonly ChooserRow[];
   saveDisabled: boolean;
+  /** the name of the lamp that kept the last "Save" from making the group; empty: no notice */
+  unreachableLamp: string;
   onUpdateName: (name: string) => void;
   onToggleGlim: (id: string) => () => void;
   onSave: () => void;
+  onCloseNotice: () => void;
 }
 
-export function CreateGroupsLightsView({ name, error, rows, saveDisabled, onUpdateName, onToggleGlim, onSave }: CreateGroupsLightsViewProps) {
+export function CreateGroupsLightsView({
+  name, error, rows, saveDisabled, unreachableLamp, onUpdateName, onToggleGlim, onSave, onCloseNotice,
+}: CreateGroupsLightsViewProps) {
   return (
     <ScreenLayout
       title="New group"
@@ -41,6 +47,14 @@ export function CreateGroupsLightsView({ name, error, rows, saveDisabled, onUpda
         ))}
         <GroupLampHint />
       </ScrollView>
+      <InfoModal
+        show={unreachableLamp.length > 0}
+        headerText="Group not created"
+        messageText={`${unreachableLamp} could not be reached, so the group was not created. Move closer to it, make sure it is turned on, and try again.`}
+        onConfirm={onCloseNotice}
+        onCancel={onCloseNotice}
+        testID="create-group-unreachable"
+      />
     </ScreenLayout>
   );
 }

@@ -59,17 +59,28 @@ describe('group settings', () => {
     expect(screen.getByTestId('title-bar').textContent).toBe('Lounge');
   });
 
-  it('a lamp that joins stores only its group, keeps its own values and is sent nothing; the selected lamp hands the selection over', async () => {
+  it('a lamp that joins gets the group\'s shared attributes, stored and written; the selected lamp hands the selection over', async () => {
+    await updateAttributes({ id: PORCH, transition: { colors: [[0, 0, 255]], speed: 5 } });
+    store.writes.length = 0;
     renderPage();
     await press(`group-lamp-switch-${PORCH}`);
     expect(isOn(PORCH)).toBe(true);
-    expect(getGlim(PORCH)).toMatchObject({ groupId: GROUP_A, brightness: 60 });
-    expect(store.writes.filter((w) => w.attribute !== 'groupId')).toEqual([]);
+    const shared = getGroup(GROUP_A)!;
+    expect(getGlim(PORCH)).toMatchObject({ groupId: GROUP_A, brightness: 30, transition: shared.transition });
+    expect(store.writes.filter((w) => w.id === PORCH).map((w) => w.attribute).sort()).toEqual(['brightness', 'groupId', 'routine', 'timer', 'transition']);
+    expect(store.writes.find((w) => w.id === PORCH && w.attribute === 'transition')!.newValue).toEqual(shared.transition);
     expect((getSelectedEntity() as { id: string }).id).toBe(GROUP_A);
-    // two members now: either may leave
+    expect(getGlim(DESK)!.brightness).toBe(30);
+  });
+
+  it('a lamp that leaves stores only its empty group and keeps its values; nothing else is sent', async () => {
+    await updateAttributes({ id: PORCH, groupId: GROUP_A });
+    store.writes.length = 0;
+    renderPage();
     await press(`group-lamp-switch-${DESK}`);
     expect(isOn(DESK)).toBe(false);
-    expect(getGlim(DESK)!.groupId).toBe('');
+    expect(getGlim(DESK)).toMatchObject({ groupId: '', brightness: 30 });
+    expect(store.writes.map((w) => w.attribute)).toEqual(['groupId']);
   });
 
   it('the last member\'s switch ignores presses', async () => {

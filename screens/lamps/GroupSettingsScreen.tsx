@@ -1,5 +1,6 @@
 // A group's members: every connected lamp with a switch. The lamp list is copied when the page
-// opens; only this page's presses change the copy. Only the lamp's `groupId` is stored.
+// opens; only this page's presses change the copy. A lamp that joins is given the group's shared
+// attributes; one that leaves keeps its own.
 import { useState, type ComponentType } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';

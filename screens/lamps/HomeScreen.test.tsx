@@ -109,6 +109,31 @@ describe('Home with a lamp selected', () => {
     expect(screen.getByTestId('home-entity-label').textContent).toBe('Attic');
   });
 
+  it('closes the picker when Home loses focus, so it is closed on return', async () => {
+    const listeners = new Map<string, Set<() => void>>();
+    const navigation = {
+      dispatch,
+      addListener: (event: string, listener: () => void) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return () => { listeners.get(event)!.delete(listener); };
+      },
+    };
+    const emit = (event: string) => act(() => { for (const listener of listeners.get(event) ?? []) listener(); });
+    const { unmount } = render(<HomeScreen navigation={navigation} />);
+    await press('home-name-band');
+    await press('home-picker-create-group');
+    expect(screen.getByTestId('home-picker')).toBeTruthy();
+    emit('blur');
+    expect(screen.queryByTestId('home-picker')).toBeNull();
+    emit('focus');
+    expect(screen.queryByTestId('home-picker')).toBeNull();
+    await press('home-name-band');
+    expect(screen.getByTestId('home-picker')).toBeTruthy();
+    unmount();
+    expect(listeners.get('blur')!.size).toBe(0);
+  });
+
   it('shows the model list from the header\'s model icon and opens the drawer from the menu button', async () => {
     await lamp({ id: DESK, firmware: 'Glim Rover' });
     renderHome();

@@ -18,13 +18,14 @@ import {
   pickerListHeight, showsControls, showsUpdateBanner, switchIsOn, type PanelAction, type PickerOption,
 } from './homeRules';
 import { HomeView } from './HomeView';
+import type { FocusEvents } from './useLampScan';
 
 interface ContainerProps {
   selectedEntity: Glim | Group;
   glims: Glim[];
   groups: Group[];
   scanningStatus?: ScanningStatus;
-  /** the stack's navigation of the page; the drawer opens through it */
+  /** the stack's navigation of the page; the drawer opens through it, and it tells when Home loses focus */
   navigation?: unknown;
 }
 
@@ -54,6 +55,12 @@ function HomeContainer({ selectedEntity, glims, groups, scanningStatus, navigati
     created.current = true;
     darkenIfBlack();
   }, []);
+  // Home stays alive under the pages above it: a picker left open would cover the carousel on return
+  useEffect(() => {
+    const events = navigation as Partial<FocusEvents> | undefined;
+    if (typeof events?.addListener !== 'function') return undefined;
+    return events.addListener('blur', () => setDropdownOpen(false));
+  }, [navigation]);
 
   const status = scanningStatus?.scanningStatus ?? '';
   const options = dropdownOptions(glims, groups);

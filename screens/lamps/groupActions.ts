@@ -1,11 +1,10 @@
-// What the group pages do to the store and the lamps. Creation and renaming are not waited for: the
-// page leaves for My groups and that page shows the change once the store has it.
+// What the group pages do to the store and the lamps. Creation, renaming and membership changes are
+// not waited for: the page leaves for My groups (or keeps its own copy) and the store follows.
 import { disableAllSchedules, disableAllWakeups } from '../../link/writeToPeripheral';
 import { navigateTo } from '../../navigation/navigationService';
 import { logger } from '../../platform/logger';
 import { getGlim, userUpdateAttributes } from '../../store/glims';
-import { createGroupFromGlims, updateGroup } from '../../store/groups';
-import { mapSeries } from '../../store/helpers';
+import { createGroupFromGlims, syncGlimWithGroup, updateGroup } from '../../store/groups';
 import { deleteAllMemories } from '../../store/memories';
 import { deleteAllSchedule } from '../../store/schedules';
 import type { Glim, Group } from '../../store/types';
@@ -13,7 +12,11 @@ import { validateGroupAttribute } from '../../store/validators';
 import { deleteAllWakeUp } from '../../store/wakeUps';
 import type { ChoosableGlim } from './groupRules';
 
-export type SaveOutcome = { outcome: 'invalid'; message: string } | { outcome: 'failed' } | { outcome: 'saved' };
+export type SaveOutcome =
+  | { outcome: 'invalid'; message: string }
+  /** a lamp's slots could not be emptied: no group was made */
+  | { outcome: 'unreachable'; lampName: string }
+  | { outcome: 'saved' };
 
 const storedLamps = (ids: readonly string[]): Glim[] =>
   ids.map((id) => getGlim(id)).filter((glim): glim is Glim => glim !== undefined);
@@ -24,25 +27,26 @@ function startCreating(name: string, glimIds: readonly string[]): void {
 }
 
 /**
- * The new group of the chosen lamps: the name is checked, the stored slot lists are emptied, each
- * lamp's own slots are emptied on the lamp and in the store, then the group is made. A lamp write
- * that fails ends the save there, with no group.
+ * The new group of the chosen lamps: the name is checked, each lamp's own slots are emptied on the
+ * lamp (and its slot maps in the store), and only once every lamp has taken that are the stored
+ * slot lists emptied and the group made. A lamp that cannot be written ends the save there, with
+ * no group and the stored lists as they were; the lamps before it keep their emptied slots.
  */
 export async function saveNewGroup(name: string, glimIds: readonly string[]): Promise<SaveOutcome> {
   const message = validateGroupAttribute({ attribute: 'name', record: { name, glims: storedLamps(glimIds) } });
   if (message) return { outcome: 'invalid', message };
-  try {
-    await deleteAllWakeUp();
-    await deleteAllSchedule();
-    await mapSeries(glimIds, async (id) => {
+  for (const id of glimIds) {
+    try {
       await disableAllWakeups(id);
       await disableAllSchedules(id);
-      await deleteAllMemories(id);
-    });
-  } catch (error) {
-    logger.error('Clearing the slots of a new group failed', error);
-    return { outcome: 'failed' };
+    } catch (error) {
+      logger.error(`Emptying the slots of Glim ${id} failed, so the group was not created`, error);
+      return { outcome: 'unreachable', lampName: getGlim(id)?.name || id };
+    }
+    await deleteAllMemories(id);
   }
+  await deleteAllWakeUp();
+  await deleteAllSchedule();
   startCreating(name, glimIds);
   navigateTo('MyGroups');
   return { outcome: 'saved' };
@@ -66,8 +70,18 @@ export function renameGroup(group: Group, name: string): string | undefined {
   return undefined;
 }
 
-/** A lamp joins or leaves the group: only its `groupId` is stored, nothing is sent to it. */
+/**
+ * A lamp leaves the group: only its `groupId` is stored. A lamp joins it: its `groupId` is stored,
+ * then it is given the group's shared attributes, as the lamps of a new group are, so that the
+ * members stay in step.
+ */
 export function toggleMembership(lamp: ChoosableGlim, groupId: string): void {
-  userUpdateAttributes({ id: lamp.id, groupId: lamp.isSelected ? '' : groupId })
-    .catch((error: unknown) => logger.error('Changing the group of a lamp failed', error));
+  if (lamp.isSelected) {
+    userUpdateAttributes({ id: lamp.id, groupId: '' })
+      .catch((error: unknown) => logger.error('Taking a lamp out of its group failed', error));
+    return;
+  }
+  userUpdateAttributes({ id: lamp.id, groupId })
+    .then(() => syncGlimWithGroup({ id: lamp.id, groupId }))
+    .catch((error: unknown) => logger.error('Adding a lamp to the group failed', error));
 }
