@@ -73,8 +73,9 @@ export async function run({ page, base, byId, shot }) {
   await on(page, 'my-groups-screen', 'header-back-button').click();
   await waitForRoute(page, 'Home');
   await page.waitForFunction(() => document.querySelector('[data-testid="home-entity-label"]')?.textContent === 'Group: Living room', null, { timeout: LONG });
-  // Home kept its picker open from the press on "Create Group"
-  if (await byId('home-picker').count() === 0) await byId('home-name-band').click();
+  // the picker left open by "Create Group" closed when Home lost the focus
+  assert.equal(await byId('home-picker').count(), 0);
+  await byId('home-name-band').click();
   assert.deepEqual(await byId('home-picker').getByRole('button').allTextContents(), ['Group: Living room', 'Create Group', 'Add Light']);
   await shot('mylights-home-picker');
 }
