@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetClock, setClock } from '../platform/clock';
 import { createFakeClock, type FakeClock } from '../platform/fakeClock';
-import { clearAllNamedTimers, hasNamedTimer } from '../platform/timers';
+import { clearAllNamedTimers } from '../platform/timers';
 import { resetRunWithTimeout, runWithTimeout } from './runWithTimeout';
 import { watch } from './testing/connectionBed';
 
@@ -29,11 +29,10 @@ afterEach(() => {
 describe('runWithTimeout', () => {
   it('runs the success step with the result and clears its time-out', async () => {
     const run = watch(runWithTimeout('op', 15, later(2000, () => 42), onSuccess, onFailure));
-    expect(hasNamedTimer('op')).toBe(true);
+    expect(clock.pendingCount()).toBe(2); // the operation's own timer and the time-out
     await clock.advance(2000);
     expect(run().status).toBe('resolved');
     expect(steps).toEqual(['success 42']);
-    expect(hasNamedTimer('op')).toBe(false);
     expect(clock.pendingCount()).toBe(0);
   });
 
@@ -76,7 +75,7 @@ describe('runWithTimeout', () => {
     const run = watch(runWithTimeout('op', 15, Promise.reject(new Error('x')), onSuccess, () => { throw new Error('failure step broke'); }));
     await clock.flush();
     expect(run()).toEqual({ status: 'rejected', error: new Error('failure step broke') });
-    expect(hasNamedTimer('op')).toBe(false);
+    expect(clock.pendingCount()).toBe(0);
   });
 
   it('waits for the success step before it ends', async () => {
@@ -92,9 +91,23 @@ describe('runWithTimeout', () => {
     watch(runWithTimeout('shared', 15, later(100, () => 'older'), onSuccess, onFailure));
     const newer = watch(runWithTimeout('shared', 15, never(), onSuccess, onFailure));
     await clock.advance(100);
-    expect(hasNamedTimer('shared')).toBe(true);
+    expect(clock.pendingCount()).toBe(1);
     await clock.advance(15_000);
     expect(steps).toEqual(['success older', 'failure Timed out on shared']);
     expect(newer().status).toBe('resolved');
+  });
+
+  it('ends each of two hanging calls under one name at its own limit', async () => {
+    const first = watch(runWithTimeout('subscribe-A', 15, never(), onSuccess, onFailure));
+    await clock.advance(5000);
+    const second = watch(runWithTimeout('subscribe-A', 15, never(), onSuccess, onFailure));
+    await clock.advance(10_000);
+    expect(first().status).toBe('resolved');
+    expect(second().status).toBe('pending');
+    expect(steps).toEqual(['failure Timed out on subscribe-A']);
+    await clock.advance(5000);
+    expect(second().status).toBe('resolved');
+    expect(steps).toEqual(['failure Timed out on subscribe-A', 'failure Timed out on subscribe-A']);
+    expect(clock.pendingCount()).toBe(0);
   });
 });

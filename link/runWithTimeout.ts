@@ -6,9 +6,11 @@ export type SuccessStep<T> = (result: T) => unknown;
 /** Gets the operation's error, or the text "Timed out on " and the timer name. */
 export type FailureStep = (error: unknown) => unknown;
 
-// Which call owns each timer name, so that a call that ends late never clears the time-out of a
-// newer call under the same name.
-const owners = new Map<string, object>();
+// Each call runs its own timer, under its name and a sequence number: named time-outs replace each
+// other, and two calls under one name (a lamp subscribed twice while its notifications hang) must
+// each end at their own limit.
+let sequence = 0;
+const runTimerName = (name: string): string => `${name} #${++sequence}`;
 
 export const timeoutText = (name: string): string => `Timed out on ${name}`;
 
@@ -20,12 +22,11 @@ export const timeoutText = (name: string): string => `Timed out on ${name}`;
 export async function runWithTimeout<T>(
   name: string, limitSeconds: number, operation: Promise<T>, onSuccess: SuccessStep<T>, onFailure: FailureStep,
 ): Promise<void> {
-  const owner = {};
-  owners.set(name, owner);
+  const timer = runTimerName(name);
   const timedOut = new Promise<never>((_resolve, reject) => {
     // the failure step gets the time-out as text, as the callers log and report it
     // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-    setNamedTimeout(name, () => reject(timeoutText(name)), limitSeconds * 1000);
+    setNamedTimeout(timer, () => reject(timeoutText(name)), limitSeconds * 1000);
   });
   try {
     let result: T;
@@ -41,16 +42,13 @@ export async function runWithTimeout<T>(
       await onFailure(error);
     }
   } finally {
-    if (owners.get(name) === owner) {
-      owners.delete(name);
-      clearNamedTimeout(name);
-    }
+    clearNamedTimeout(timer);
   }
 }
 
-/** Tests: forget which call owns which timer name. */
+/** Tests: number the timers from the start again. */
 export function resetRunWithTimeout(): void {
-  owners.clear();
+  sequence = 0;
 }
 
 /** Starts `start` as an operation for `runWithTimeout`: a synchronous throw becomes a rejection. */
