@@ -131,6 +131,25 @@ describe('write frames', () => {
     expect(() => buildWriteFrame(row('timer'), { fadeOut: true })).toThrow(FrameEncodingError);
   });
 
+  it.each<[string, string, unknown, number[] | undefined]>([
+    ['brightness 255', 'brightness', 255, [0, 3, 4, 255]],
+    ['brightness 255.9', 'brightness', 255.9, [0, 3, 4, 255]],
+    ['brightness 0', 'brightness', 0, [0, 3, 4, 0]],
+    ['brightness 256', 'brightness', 256, undefined],
+    ['brightness -1', 'brightness', -1, undefined],
+    ['a colour component 255', 'color', { speed: 0, colors: [[255, 0, 0]] }, [0, 4, 7, 0, 255, 0, 0]],
+    ['a colour component 300', 'color', { speed: 0, colors: [[300, 0, 0]] }, undefined],
+    ['a speed of 256', 'color', { speed: 256, colors: [[1, 2, 3]] }, undefined],
+    ['a volume of 300', 'wakeup', { active: true, startHour: 6, startMinute: 0, duration: 10, soundname: 'Bird', volume: 300, snooze: false, days: [], order: 0 }, undefined],
+    ['a 252-byte name, whose frame states 255', 'name', 'A'.repeat(252), [0, 1, 255, ...Array<number>(252).fill(65)]],
+    ['a 253-byte name, whose length no byte can state', 'name', 'A'.repeat(253), undefined],
+    ['81 colours (a 247-byte frame)', 'color', { speed: 0, colors: Array.from({ length: 81 }, () => [1, 2, 3]) }, [0, 4, 247, 0, ...Array.from({ length: 81 }, () => [1, 2, 3]).flat()]],
+    ['84 colours (a 256-byte frame)', 'color', { speed: 0, colors: Array.from({ length: 84 }, () => [1, 2, 3]) }, undefined],
+  ])('range edges: %s', (_what, name, value, expected) => {
+    if (expected) expect(buildWriteFrame(row(name), value)).toEqual(expected);
+    else expect(() => buildWriteFrame(row(name), value)).toThrow(FrameEncodingError);
+  });
+
   it('takes the times of day of a date library value too', () => {
     const dayjsLike = (h: number, m: number) => ({ hour: () => h, minute: () => m });
     const frame = buildWriteFrame(row('routine'), { ...routine, startTime: dayjsLike(21, 45), endTime: dayjsLike(23, 0) });

@@ -1,6 +1,7 @@
 // Building the frames the app writes, and decoding the reports a lamp notifies, through the rows
 // of the command table.
 import { logger } from '../platform/logger';
+import { FrameEncodingError } from './codecs';
 import type { LampCharacteristic } from './knownCharacteristics';
 
 /**
@@ -18,14 +19,26 @@ const COLOR_COMMAND = 4;
 const CLOCK_COMMAND = 7;
 /** A colour frame never states less than this length. */
 const MIN_COLOR_FRAME_LENGTH = 7;
+/** The length byte states the whole frame. */
+const MAX_FRAME_LENGTH = 255;
 
-/** One payload element as a byte; anything that is not a number goes out as 0. */
-const toByte = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) & 0xff : 0;
+const isByte = (value: number): boolean => Number.isInteger(value) && value >= 0 && value <= 255;
+
+/**
+ * One payload element as a byte; anything that is not a number goes out as 0. A number outside 0
+ * to 255 is refused: cut to a byte it would reach the lamp as another value (brightness 256 as 0).
+ */
+function toByte(value: unknown, row: LampCharacteristic): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  const byte = Math.trunc(value) + 0; // -0.5 goes out as 0
+  if (!isByte(byte)) throw new FrameEncodingError(`${row.name} value out of range for a byte: ${value}`);
+  return byte;
+}
 
 /**
  * The frame that writes `value` through `row`, or nothing to send (a row without an encoder, a
- * clock frame of year 0). An encoder that cannot encode the value throws `FrameEncodingError`.
+ * clock frame of year 0). An encoder that cannot encode the value, a payload element outside 0 to
+ * 255 and a frame longer than its length byte can state throw `FrameEncodingError`.
  */
 export function buildWriteFrame(row: LampCharacteristic, value: unknown): LampFrame | undefined {
   if (!row.serializer) return undefined;
@@ -37,7 +50,8 @@ export function buildWriteFrame(row: LampCharacteristic, value: unknown): LampFr
     const slot = payload.pop();
     if (typeof slot === 'number' && Number.isInteger(slot) && slot >= 1 && slot <= 5) command += slot - 1;
   }
-  const frame: LampFrame = [WRITE_FLAG, command, row.length ?? 0, ...payload.map(toByte)];
+  const frame: LampFrame = [WRITE_FLAG, command, row.length ?? 0, ...payload.map((value) => toByte(value, row))];
+  if (frame.length > MAX_FRAME_LENGTH) throw new FrameEncodingError(`${row.name} frame of ${frame.length} bytes is too long`);
   frame[2] = row.commandUuid === COLOR_COMMAND ? Math.max(MIN_COLOR_FRAME_LENGTH, frame.length) : frame.length;
   if (row.commandUuid === CLOCK_COMMAND && frame[3] === 0 && frame[4] === 0) return undefined;
   return frame;
@@ -50,10 +64,15 @@ export function buildReadRequest(command: number, slot = 0): LampFrame {
 
 /**
  * The new stored value that a report's payload gives through its row, or nothing when the row has
- * no decoder or refuses the payload (too short, colours of the wrong length); a refusal is logged.
+ * no decoder or refuses the payload (too short, colours of the wrong length, a value outside its
+ * attribute's range, an element that is no byte); a refusal is logged.
  */
 export function decodeReport(row: LampCharacteristic, payload: readonly number[], stored: unknown): unknown {
   if (!row.deserializer) return undefined;
+  if (!payload.every(isByte)) {
+    logger.error(`Dropped report for ${row.name}`, { payload: [...payload] });
+    return undefined;
+  }
   let value: unknown;
   try {
     value = row.deserializer(payload, stored);

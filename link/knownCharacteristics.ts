@@ -44,7 +44,9 @@ function finite(value: unknown, what: string): number {
   return value;
 }
 
-const firstByte: Deserializer = (payload) => (payload.length >= 1 ? payload[0] : undefined);
+/** Battery charge and brightness: percent, 0 to 100; a report beyond that is refused. */
+const MAX_PERCENT = 100;
+const percent: Deserializer = (payload) => (payload.length >= 1 && payload[0] <= MAX_PERCENT ? payload[0] : undefined);
 
 const nameSerializer: Serializer = (value) => {
   if (typeof value !== 'string') throw new FrameEncodingError(`A name must be a text: ${String(value)}`);
@@ -87,11 +89,17 @@ const timerSerializer: Serializer = (value) => {
   return [...encodeDateTime(new Date(end * 1000)), timer.fadeOut ? 1 : 0];
 };
 
+/** Month, day, minute and second in their ranges: a month 13 or a minute 75 would roll over into another time. */
+const isCalendarTime = (payload: readonly number[]): boolean =>
+  payload[2] >= 1 && payload[2] <= 12 && payload[3] >= 1 && payload[3] <= 31 && payload[5] <= 59 && payload[6] <= 59;
+
 const timerReport: Deserializer = (payload, stored) => {
   const end = decodeDateTime(payload, 0);
   if (!end || payload.length < 8) return undefined;
   const hour = payload[4];
-  const endTimeEpoch = hour >= 1 && hour <= 23 ? Math.floor(end.getTime() / 1000) : 0;
+  const running = hour >= 1 && hour <= 23;
+  if (running && !isCalendarTime(payload)) return undefined;
+  const endTimeEpoch = running ? Math.floor(end.getTime() / 1000) : 0;
   return { ...asRecord(stored), endTimeEpoch, fadeOut: payload[7] !== 0 };
 };
 
@@ -113,7 +121,7 @@ const rows: LampCharacteristic[] = [
   {
     name: 'batteryLevel', commandUuid: 9, length: 6, shouldSubscribe: false, ...primary,
     serializer: () => [0, 0, 0],
-    deserializer: firstByte,
+    deserializer: percent,
   },
   {
     name: 'isAwake', commandUuid: 2, length: 4, shouldSubscribe: false, ...primary,
@@ -124,7 +132,7 @@ const rows: LampCharacteristic[] = [
   {
     name: 'brightness', commandUuid: 3, length: 4, ...primary,
     serializer: brightnessSerializer,
-    deserializer: firstByte,
+    deserializer: percent,
   },
   {
     name: 'color', apolloName: 'transition', commandUuid: 4, length: 7, shouldSubscribe: false, ...primary,
