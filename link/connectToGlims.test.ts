@@ -112,8 +112,8 @@ describe('connectToGlims', () => {
   it('reports a lamp that hangs for 15 seconds, lets it go and gives it no result', async () => {
     bed.sim.setFaults(DESK, { connectHangs: true });
     const run = watch(connectToGlims([DESK, PORCH]));
-    // the limit starts once the pause before connecting has held the thread for 100 ms
-    await bed.clock.advance(15_099);
+    // the limit counts from the start of the sequence, its pauses included
+    await bed.clock.advance(14_999);
     expect(calls('connect').map((c) => c.args)).toEqual([[DESK]]);
     expect(bed.reports()).toEqual([]);
     await bed.clock.advance(1);

@@ -2,7 +2,7 @@
 // connect attempts, the services, the lamp's name, type and firmware revision, then the firmware
 // verdict. Nothing is stored here; the callers store the lamps.
 import { getCentral } from '../platform/ble';
-import { busyWait } from '../platform/clock';
+import { delay } from '../platform/clock';
 import { getConfig } from '../platform/config';
 import { logger } from '../platform/logger';
 import { setScanningStatus } from '../store/scanningStatus';
@@ -16,7 +16,7 @@ import { IS_INSPECTING } from './scanningTexts';
 import { writeToPeripheral } from './writeToPeripheral';
 
 export const CONNECT_LIMIT_SECONDS = 15;
-/** Pause before connecting, between the two attempts and after the services, holding the thread. */
+/** Pause before connecting, between the two attempts and after the services. */
 export const CONNECT_PAUSE_MS = 100;
 /** The lamp name taken when the central does not list the lamp among the connected ones. */
 export const UNLISTED_LAMP_NAME = 'test';
@@ -84,13 +84,15 @@ export async function connectToGlim(id: string, attempt: ConnectAttempt = { aban
   };
   let isConnected = false;
   logger.info('Attempting to connect to device', id);
-  busyWait(CONNECT_PAUSE_MS);
+  await delay(CONNECT_PAUSE_MS);
+  goOn();
   try {
     await getCentral().connect(id);
   } catch {
     goOn();
     logger.info(`Failed attempt to connect to device ${id} so waiting and trying again`);
-    busyWait(CONNECT_PAUSE_MS);
+    await delay(CONNECT_PAUSE_MS);
+    goOn();
     try {
       await getCentral().connect(id);
     } catch {
@@ -107,7 +109,8 @@ export async function connectToGlim(id: string, attempt: ConnectAttempt = { aban
   logger.info('Connected to device', id);
   await getCentral().retrieveServices(id);
   goOn();
-  busyWait(CONNECT_PAUSE_MS);
+  await delay(CONNECT_PAUSE_MS);
+  goOn();
 
   const { name, firmware } = await readDeviceName(id);
   goOn();

@@ -10,6 +10,7 @@ import {
   configureBluetooth, isAndroidLocationOn, isBluetoothEnabled, isBluetoothOn, listenForScanStops,
   requestAndroidLocationPermission, scanForDevices, scanServiceUuids, subscribeToCharacteristics,
 } from './connection';
+import { listenToLampReports, resetNotifications } from './notifications';
 import { IS_INSPECTING, IS_SCANNING } from './scanningTexts';
 import { setUpConnectionBed, tearDownConnectionBed, watch, type ConnectionBed } from './testing/connectionBed';
 
@@ -256,7 +257,23 @@ describe('subscribeToCharacteristics', () => {
     expect(bed.sim.injectReport(DESK, [0, 3, 4, 50])).toBe(true);
   });
 
-  it('holds the thread 100 ms after each subscription', async () => {
+  it('then asks the lamp for its battery, with the request of the sync, and the answer is stored', async () => {
+    await updateAttributes({ id: DESK, name: 'Desk', isConnected: true, batteryLevel: 100 });
+    listenToLampReports();
+    try {
+      await linkAtCentral(DESK);
+      const run = watch(subscribeToCharacteristics(DESK));
+      await bed.clock.advance(1000);
+      expect(run().status).toBe('resolved');
+      expect(bed.sim.framesReceived(DESK)).toEqual([[0, 9, 6, 0, 0, 0]]);
+      expect(getGlim(DESK)?.batteryLevel).toBe(bed.sim.lamp(DESK).batteryLevel);
+      expect(bed.sim.lamp(DESK).batteryLevel).not.toBe(100);
+    } finally {
+      resetNotifications();
+    }
+  });
+
+  it('pauses 100 ms after each subscription', async () => {
     await linkAtCentral(DESK);
     const startedAt: number[] = [];
     const central = bed.sim.central;
@@ -293,8 +310,10 @@ describe('subscribeToCharacteristics', () => {
     await bed.clock.advance(14_000);
     const failures = () => bed.logs().filter((e) => e.message === 'Failed to subscribe to characteristic').map((e) => e.data);
     expect(failures()).toEqual([`Timed out on subscribe-${DESK}`]);
-    await bed.clock.advance(15_000);
+    // the second subscription starts after the 100 ms pause, and another pause ends the run
+    await bed.clock.advance(15_100);
     expect(failures()).toEqual([`Timed out on subscribe-${DESK}`, `Timed out on subscribe-${DESK}`]);
+    await bed.clock.advance(100);
     expect(desk().status).toBe('resolved');
     expect(bed.sim.injectReport(DESK, [0, 3, 4, 50])).toBe(false);
   });

@@ -2,27 +2,29 @@
 // whether Bluetooth is usable, scanning, subscribing to a lamp's reports and letting a lamp go.
 // Connecting to lamps is in `connectToGlims.ts`.
 import { getCentral, hasCentral, type BleCentral, type Subscription } from '../platform/ble';
-import { busyWait } from '../platform/clock';
+import { delay } from '../platform/clock';
 import { getConfig } from '../platform/config';
 import { getDevice } from '../platform/device';
 import { logger } from '../platform/logger';
 import { checkCoarseLocation, requestCoarseLocation } from '../platform/permissions';
-import { getGlim, getGlims, updateAttributes } from '../store/glims';
+import { getGlim, getGlims } from '../store/glims';
 import { nowInSeconds } from '../store/helpers';
 import { getIsScanning, setScanningStatus } from '../store/scanningStatus';
 import { reportError } from '../telemetry/errorReporting';
+import { startHandleDisconnect } from './disconnect';
 import { knownCharacteristics } from './knownCharacteristics';
 import { runWithTimeout, started } from './runWithTimeout';
 import { IS_SCANNING } from './scanningTexts';
+import { writeToPeripheral } from './writeToPeripheral';
 
-export { busyWait } from '../platform/clock';
+export { disconnect, handleDisconnect, startHandleDisconnect } from './disconnect';
 
 export const RESTORE_IDENTIFIER = 'glim';
 export const SCAN_SECONDS = 4;
 export const DISCOVER_TIMEOUT_NAME = 'discover-peripherals';
 export const DISCOVER_LIMIT_SECONDS = 10;
 export const SUBSCRIBE_LIMIT_SECONDS = 15;
-/** Pause after each subscription, holding the thread. */
+/** Pause after each subscription. */
 export const SUBSCRIBE_PAUSE_MS = 100;
 /** Android asks for the coarse-location permission from this API level on. */
 export const LOCATION_PERMISSION_API_LEVEL = 23;
@@ -52,34 +54,6 @@ export function resetConnection(): void {
   pendingScan = undefined;
   scanStops?.subscription.remove();
   scanStops = undefined;
-}
-
-/** Disconnects the lamp and has the central forget it; the store is not touched. Never fails. */
-export async function disconnect(id: string): Promise<void> {
-  try {
-    await getCentral().disconnect(id);
-  } catch (error) {
-    logger.error(`Error disconnecting with peripheral ${id}`, error);
-  }
-  try {
-    await getCentral().removePeripheral(id);
-  } catch {
-    // the central may not know the peripheral any more; nothing depends on it
-  }
-  logger.info('Disconnected from device', id);
-}
-
-/** Disconnects the lamp and, when it is stored, stores it as not connected with no missed reads. */
-export async function handleDisconnect(id: string): Promise<void> {
-  await disconnect(id);
-  if (getGlim(id)) await updateAttributes({ id, isConnected: false, missedReads: 0 });
-}
-
-/** Starts `handleDisconnect` without waiting for it; a failure is logged, never left unhandled. */
-export function startHandleDisconnect(id: string): void {
-  handleDisconnect(id).catch((error: unknown) => {
-    logger.error(`Failed to mark peripheral ${id} as disconnected`, error);
-  });
 }
 
 /** Ids of the connected peripherals that offer one of the lamp services. */
@@ -220,7 +194,18 @@ export async function subscribeToCharacteristics(id: string): Promise<void> {
       () => { logger.info('Subscribed to characteristic', { id, characteristic: row.uuid }); },
       (error) => { logger.error('Failed to subscribe to characteristic', error); },
     );
-    busyWait(SUBSCRIBE_PAUSE_MS);
+    await delay(SUBSCRIBE_PAUSE_MS);
   }
   logger.info('Finished subscribing', id);
+  requestBattery(id);
+}
+
+/**
+ * The sync's battery request, sent once the lamp's reports are on, so that a lamp just connected
+ * shows its own charge rather than the stored one until the sync asks (up to a minute).
+ */
+function requestBattery(id: string): void {
+  writeToPeripheral({ id, attribute: 'batteryLevel', newValue: getGlim(id)?.batteryLevel ?? 0 }).catch((error: unknown) => {
+    logger.error(`Failed write of batteryLevel to peripheral ${id}`, error);
+  });
 }

@@ -99,10 +99,16 @@ describe('reports decoded through the command table', () => {
 
   it.each([
     { what: 'battery', value: [0, 9, 4, 37], service: undefined, expected: { batteryLevel: 37 } },
+    { what: 'a full battery', value: [0, 9, 4, 100], service: undefined, expected: { batteryLevel: 100 } },
+    { what: 'an empty battery', value: [0, 9, 4, 0], service: undefined, expected: { batteryLevel: 0 } },
+    { what: 'full brightness', value: brightnessReport(100), service: undefined, expected: { brightness: 100 } },
+    { what: 'a colour of full components', value: [0, 4, 7, 255, 255, 255, 255], service: undefined, expected: { transition: { speed: 255, colors: [[255, 255, 255]] } } },
     { what: 'a lower-case primary service', value: brightnessReport(21), service: primary.toLowerCase(), expected: { brightness: 21 } },
     { what: 'an upper-case primary service', value: brightnessReport(22), service: primary.toUpperCase(), expected: { brightness: 22 } },
     { what: 'the revision from "180A"', value: Array.from('v_1.0.9', (c) => c.charCodeAt(0)), service: '180A', expected: { firmwareVersion: 'v_1.0.9' } },
     { what: 'a timer whose hour byte is 0', value: [0, 8, 11, 0x07, 0xea, 1, 5, 0, 30, 0, 1], service: undefined, expected: { timer: { endTimeEpoch: 0, fadeOut: true } } },
+    // the lamp is the truth for its name, an empty one too
+    { what: 'an empty name', value: [0, 1, 3], service: undefined, expected: { name: '' } },
   ])('stores $what', async ({ value, service, expected }) => {
     await bed.report(DESK, value, { service });
     expect(getGlim(DESK)).toMatchObject(expected);
@@ -119,7 +125,13 @@ describe('reports decoded through the command table', () => {
     { what: 'an unknown command', value: [0, 99, 4, 1] },
     { what: 'a colour of the wrong length', value: [0, 4, 8, 0, 255, 0, 0, 7] },
     { what: 'a brightness cut to its header', value: [0, 3, 3] },
-    { what: 'a name cut to its header', value: [0, 1, 3] },
+    { what: 'a battery over 100', value: [0, 9, 4, 101] },
+    { what: 'a brightness over 100', value: brightnessReport(101) },
+    { what: 'a brightness that is no byte', value: brightnessReport(-1) },
+    { what: 'a colour component over 255', value: [0, 4, 7, 0, 256, 0, 0] },
+    { what: 'a colour component that is no whole number', value: [0, 4, 7, 0, 12.5, 0, 0] },
+    { what: 'a running timer in month 13', value: [0, 8, 11, 0x07, 0xea, 13, 5, 10, 30, 0, 1] },
+    { what: 'a running timer at minute 60', value: [0, 8, 11, 0x07, 0xea, 1, 5, 10, 60, 0, 1] },
     { what: 'the awake flag (no such lamp field)', value: [0, 2, 4, 1] },
     { what: 'a report of another service', value: brightnessReport(5), service: '0000180f-0000-1000-8000-00805f9b34fb' },
   ])('changes nothing for $what', async ({ value, service }) => {
@@ -130,13 +142,11 @@ describe('reports decoded through the command table', () => {
 
   it('drops the reports of a lamp that spoils them', async () => {
     bed.sim.setFaults(DESK, { malformedReports: true });
-    await userUpdateAttributes({ id: DESK, name: 'Lounge' }); // the store hook does not reach the lamp
-    await bed.clock.advance(3000);
-    const written = bed.sim.central.write(DESK, bed.sim.uuids.primaryService, bed.sim.uuids.send, nameReport('Nook'));
+    const written = bed.sim.central.write(DESK, bed.sim.uuids.primaryService, bed.sim.uuids.send, brightnessReport(90));
     await bed.clock.advance(100);
     await written;
-    expect(getGlim(DESK)?.name).toBe('Lounge');
-    expect(bed.messages()).toContain('Dropped empty name report');
+    expect(getGlim(DESK)?.brightness).toBe(40);
+    expect(bed.messages()).toContain('Dropped report for brightness');
   });
 
   it('leaves a report equal to the stored value unstored', async () => {
@@ -155,7 +165,9 @@ describe('unique names', () => {
   it('answers a taken name with a numbered one 500 ms later, and stores it only when the lamp reports it', async () => {
     const at = bed.clock.now();
     bed.sim.injectReport(SHELF, nameReport('Desk'));
-    await bed.clock.advance(0);
+    await bed.clock.advance(499);
+    expect(bed.writes).toEqual([]);
+    await bed.clock.advance(1);
     expect(bed.writes).toEqual([{ id: SHELF, frame: [0, 1, 11, ...Array.from('Desk (2)', (c) => c.charCodeAt(0))], at: at + 500 }]);
     expect(getGlim(SHELF)?.name).toBe('Shelf');
     expect(bed.messages()).toContain('Found two devices with the same name so creating unique name');
@@ -169,6 +181,15 @@ describe('unique names', () => {
   it('goes on to Desk (3) when Desk (2) is taken too', async () => {
     await bed.storeLamp({ id: PORCH, name: 'Desk (2)', isConnected: false });
     await bed.report(SHELF, nameReport('Desk'));
+    await bed.clock.advance(500);
+    expect(bed.framesTo(SHELF)).toEqual([[0, 1, 11, ...Array.from('Desk (3)', (c) => c.charCodeAt(0))]]);
+  });
+
+  it('chooses the numbered name when the pause is over, so that a name taken meanwhile is not written', async () => {
+    bed.sim.injectReport(SHELF, nameReport('Desk'));
+    await bed.clock.advance(100);
+    await bed.storeLamp({ id: PORCH, name: 'Desk (2)', isConnected: false });
+    await bed.clock.advance(400);
     expect(bed.framesTo(SHELF)).toEqual([[0, 1, 11, ...Array.from('Desk (3)', (c) => c.charCodeAt(0))]]);
   });
 
@@ -191,6 +212,7 @@ describe('unique names', () => {
     const long = 'A'.repeat(30);
     await bed.storeLamp({ id: DESK, name: long });
     await bed.report(SHELF, nameReport(long));
+    await bed.clock.advance(500);
     expect(bed.framesTo(SHELF)[0]).toHaveLength(3 + 34);
   });
 });

@@ -3,7 +3,7 @@
 // a moment ago. A report also tells that the lamp is connected, and a name that another stored
 // lamp bears is answered with a numbered name written back to the lamp.
 import { getCentral, hasCentral, type BleCentral, type Subscription, type ValueUpdate } from '../platform/ble';
-import { busyWait } from '../platform/clock';
+import { delay } from '../platform/clock';
 import { getConfig } from '../platform/config';
 import { runAfterInteractions } from '../platform/interactions';
 import { logger } from '../platform/logger';
@@ -82,13 +82,9 @@ export async function handleNotification(update: ValueUpdate): Promise<void> {
   const newValue = decodeReport(row, payload, (glim as unknown as Record<string, unknown>)[attribute]);
   if (newValue === undefined) return;
   if (attribute === 'name') {
-    if (newValue === '') {
-      // a name cut short in transit would wipe the lamp's name
-      logger.error('Dropped empty name report', id);
-      return;
-    }
-    if (typeof newValue === 'string' && isNameTaken(id, newValue)) {
-      renameDuplicate(id, newValue);
+    // the lamp is the truth for its name, an empty one included; only a name can clash
+    if (typeof newValue === 'string' && newValue !== '' && isNameTaken(id, newValue)) {
+      startRenameDuplicate(id, newValue);
       return;
     }
   }
@@ -111,12 +107,20 @@ function isRecentUserWrite(glim: Glim, attribute: string): boolean {
     && Array.isArray(glim.lastUserWriteAttributes) && glim.lastUserWriteAttributes.includes(attribute);
 }
 
-/** Nothing is stored now: the lamp reports its new name and that report is stored. */
-function renameDuplicate(id: string, name: string): void {
+/**
+ * Nothing is stored now: the lamp reports its new name and that report is stored. The numbered
+ * name is chosen when the pause is over, so that it is free when it is written even though other
+ * reports and changes were handled during the pause.
+ */
+async function renameDuplicate(id: string, name: string): Promise<void> {
   logger.info('Found two devices with the same name so creating unique name', { id, name });
+  await delay(UNIQUE_NAME_PAUSE_MS);
   const unique = makeUniqueName(id, name, 2);
-  busyWait(UNIQUE_NAME_PAUSE_MS);
-  writeToPeripheral({ id, attribute: 'name', newValue: unique }).catch((error: unknown) => {
+  await writeToPeripheral({ id, attribute: 'name', newValue: unique });
+}
+
+function startRenameDuplicate(id: string, name: string): void {
+  renameDuplicate(id, name).catch((error: unknown) => {
     logger.error(`Failed write of name to peripheral ${id}`, error);
   });
 }

@@ -8,13 +8,15 @@ import { resetStoreClient } from '../store/client';
 import { getGlim, updateAttributes, userUpdateAttributes } from '../store/glims';
 import { resetStoreHooks, setWriteToPeripheral } from '../store/hooks';
 import { resetPersistor } from '../store/persistence';
+import { FrameEncodingError } from './codecs';
 import { handleDisconnect } from './connection';
 import { resetMoodsReader } from './moodsReader';
 import { createRecordingCentral, writtenFrames, type RecordingCentral } from './testing/recordingCentral';
 import {
   activeGlims, darkenAndDisconnect, disableAllSchedules, disableAllWakeups, getBrightness, highlightLamp,
-  resetToTrueWhiteOn, unHighlightLamp, writeToPeripheral, writeToPeripheralInBackground,
+  MAX_RETRY_PAUSE_MS, resetToTrueWhiteOn, resetWrites, unHighlightLamp, writeToPeripheral, writeToPeripheralInBackground,
 } from './writeToPeripheral';
+import { watch } from './testing/connectionBed';
 
 const ID = 'AA:BB:CC:00:00:01';
 let central: RecordingCentral;
@@ -35,6 +37,7 @@ beforeEach(async () => {
   resetPersistor({ restored: true });
   resetStoreClient();
   resetLogger();
+  resetWrites();
   central = createRecordingCentral();
   setCentral(central);
   await updateAttributes({ id: ID, name: 'Desk', isConnected: true, missedReads: 2, brightness: 50 });
@@ -65,8 +68,9 @@ describe('writeToPeripheral', () => {
 
   it('retries a refused frame with the same bytes and marks nothing when the fifth attempt succeeds', async () => {
     central.failWrite = (_w, index) => index < 4;
-    await writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 75 });
-    await clock.flush();
+    const run = watch(writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 75 }));
+    await clock.advance(4 * MAX_RETRY_PAUSE_MS);
+    expect(run().status).toBe('resolved');
     expect(writtenFrames(central)).toEqual(Array(5).fill([0, 3, 4, 75]));
     expect(ops()).not.toContain('disconnect');
     expect(getGlim(ID)).toMatchObject({ isConnected: true, missedReads: 2 });
@@ -75,8 +79,8 @@ describe('writeToPeripheral', () => {
 
   it('lets the lamp go once after five refused attempts and stores it as disconnected', async () => {
     central.failWrite = () => true;
-    await writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 75 });
-    await clock.flush();
+    void writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 75 });
+    await clock.advance(5 * MAX_RETRY_PAUSE_MS);
     expect(central.writes).toHaveLength(5);
     expect(ops().filter((op) => op === 'disconnect')).toHaveLength(1);
     expect(ops().slice(-2)).toEqual(['disconnect', 'removePeripheral']);
@@ -90,31 +94,36 @@ describe('writeToPeripheral', () => {
   it('retries a wake-up frame of slot 3 as the same eleven bytes with command 35', async () => {
     central.failWrite = (_w, index) => index === 0;
     const wakeup = { active: true, startHour: 6, startMinute: 30, duration: 10, soundname: 'Bird', volume: 5, snooze: true, days: [true, true, true, true, true, true, true], order: 2 };
-    await writeToPeripheral({ id: ID, attribute: 'wakeup', newValue: wakeup });
-    await clock.flush();
+    void writeToPeripheral({ id: ID, attribute: 'wakeup', newValue: wakeup });
+    await clock.advance(MAX_RETRY_PAUSE_MS);
     const frame = [0, 35, 11, 1, 6, 30, 10, 1, 5, 1, 127];
     expect(writtenFrames(central)).toEqual([frame, frame]);
   });
 
-  it('pauses a random 0 to 1000 ms before a retry, holding the thread, then goes on to the next row', async () => {
+  it('pauses a random 0 to 1000 ms on the clock before a retry, then goes on to the next row', async () => {
     central.failWrite = (_w, index) => index === 0;
     vi.spyOn(Math, 'random').mockReturnValue(0.9999);
     const before = clock.now();
     const seenAt: number[] = [];
     const write = central.write.bind(central);
     central.write = (...args) => { seenAt.push(clock.now() - before); return write(...args); };
-    await writeToPeripheral({ id: ID, attribute: 'routine', newValue: routine });
+    const run = watch(writeToPeripheral({ id: ID, attribute: 'routine', newValue: routine }));
+    await clock.advance(999);
+    expect(writtenFrames(central).map((f) => f[1])).toEqual([16]);
+    expect(run().status).toBe('pending');
+    await clock.advance(1);
     // light frame refused, its retry after the full pause, then the slot frame
+    expect(run().status).toBe('resolved');
     expect(writtenFrames(central).map((f) => f[1])).toEqual([16, 16, 19]);
-    expect(seenAt[0]).toBe(0);
-    expect(seenAt[1]).toBe(1000);
+    expect(seenAt).toEqual([0, 1000, 1000]);
     vi.spyOn(Math, 'random').mockReturnValue(0);
     central.writes = [];
     seenAt.length = 0;
     central.failWrite = (_w, index) => index === 0;
     const start = clock.now() - before;
-    await writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 10 });
-    expect(seenAt[1] - start).toBe(0);
+    void writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 10 });
+    await clock.advance(0);
+    expect(seenAt.map((at) => at - start)).toEqual([0, 0]);
   });
 
   describe('a refused frame overtaken by a newer one', () => {
@@ -146,9 +155,124 @@ describe('writeToPeripheral', () => {
     });
   });
 
+  describe('a refused frame whose retry pause sees a newer frame', () => {
+    beforeEach(() => { vi.spyOn(Math, 'random').mockReturnValue(0.5); });
+
+    it('drops the retry when a newer frame of its command went out during the pause', async () => {
+      central.failWrite = (_w, index) => index === 0;
+      void writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 50 });
+      await clock.advance(100);
+      void writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 60 });
+      await clock.advance(2000);
+      expect(writtenFrames(central)).toEqual([[0, 3, 4, 50], [0, 3, 4, 60]]);
+      expect(messages()).toEqual([
+        `Failed write to peripheral ${ID} number 1 so retrying`,
+        `Failed write to peripheral ${ID} number 1 not retried: a newer write replaced it`,
+      ]);
+    });
+
+    it('takes emptied routine and wake-up slots as newer frames of their slots', async () => {
+      // the routine's light frame and the wake-up are refused; the emptied slots are taken
+      central.failWrite = ({ data }) => (data[1] === 16 && data[4] !== 0) || (data[1] === 34 && data[3] !== 0);
+      const wakeup = { active: true, startHour: 6, startMinute: 30, duration: 10, soundname: 'Bird', volume: 5, snooze: true, days: [], order: 1 };
+      void writeToPeripheral({ id: ID, attribute: 'routine', newValue: { ...routine, order: 0 } });
+      await clock.advance(0);
+      void writeToPeripheral({ id: ID, attribute: 'wakeup', newValue: wakeup });
+      await clock.advance(100);
+      await disableAllWakeups(ID);
+      await disableAllSchedules(ID);
+      await clock.advance(2000);
+      // refused: the light frame of routine slot 1 and the wake-up of slot 2; neither lands after its slot was emptied
+      const last = (command: number, slot?: number) => writtenFrames(central).filter((f) => f[1] === command && (slot === undefined || f[3] === slot)).at(-1);
+      expect(last(16, 1)).toEqual([0, 16, 9, 1, 0, 0, 0, 0, 0]);
+      expect(last(17)).toEqual([0, 17, 10, 0, 0, 0, 0, 0, 0, 0]);
+      expect(last(34)).toEqual([0, 34, 11, 0, 0, 0, 0, 0, 0, 0, 0]);
+      expect(messages().filter((m) => m.includes('not retried'))).toHaveLength(2);
+      // the routine's own slot frame waited for its light frame's pause and is not sent after the emptied slot
+      expect(messages()).toContain(`Frame of routine to peripheral ${ID} not sent: a newer write replaced it`);
+    });
+
+    it('never leaves the lamp with one write\'s light frame and another\'s slot frame', async () => {
+      central.failWrite = (_w, index) => index === 0;
+      void writeToPeripheral({ id: ID, attribute: 'routine', newValue: { ...routine, brightness: 10 } });
+      await clock.advance(100);
+      void writeToPeripheral({ id: ID, attribute: 'routine', newValue: { ...routine, brightness: 20, fadeOut: false } });
+      await clock.advance(2000);
+      expect(writtenFrames(central)).toEqual([[0, 16, 9, 3, 10, 0, 10, 20, 30], [0, 16, 9, 3, 20, 0, 10, 20, 30], [0, 19, 10, 7, 5, 8, 30, 17, 0, 1]]);
+    });
+  });
+
+  describe('a lamp that refuses every write under a stream of frames', () => {
+    beforeEach(() => {
+      vi.spyOn(Math, 'random').mockReturnValue(0.5);
+      central.failWrite = () => true;
+    });
+
+    const drag = async (frames: number, everyMs: number) => {
+      for (let i = 0; i < frames; i++) {
+        void writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 10 + i });
+        await clock.advance(everyMs);
+      }
+    };
+    const disconnects = () => ops().filter((op) => op === 'disconnect').length;
+
+    it('is let go after five failed attempts in a row, whatever frames they belonged to', async () => {
+      await drag(4, 50);
+      expect(disconnects()).toBe(0);
+      await drag(1, 50);
+      expect(disconnects()).toBe(1);
+      expect(getGlim(ID)).toMatchObject({ isConnected: false, missedReads: 0 });
+      expect(messages()).toContain(`Failed write to peripheral ${ID} number 5 so marking as disconnected`);
+      // each frame was tried once: the newer frame replaced it during its pause
+      expect(central.writes).toHaveLength(5);
+    });
+
+    it('counts afresh after the lamp is let go, and a success in between starts the count again', async () => {
+      await drag(5, 50);
+      expect(disconnects()).toBe(1);
+      await drag(3, 50);
+      central.failWrite = () => false;
+      await drag(1, 50);
+      central.failWrite = () => true;
+      await drag(4, 50);
+      expect(disconnects()).toBe(1);
+      await drag(1, 50);
+      expect(disconnects()).toBe(2);
+    });
+
+    it('drops the retries of frames refused before the lamp was let go', async () => {
+      const write = central.write.bind(central);
+      // each write takes a connection event, so several are under way at once
+      central.write = (...args) => delay(30).then(() => write(...args));
+      void writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 10 });
+      void writeToPeripheral({ id: ID, attribute: 'name', newValue: 'Desk' });
+      void writeToPeripheral({ id: ID, attribute: 'timer', newValue: { endTimeEpoch: 0, fadeOut: false } });
+      await clock.advance(5000);
+      expect(disconnects()).toBe(1);
+      // three frames and their first retries: the fifth failure lets the lamp go, and the sixth
+      // attempt, under way at that moment, is not counted and not retried
+      expect(central.writes).toHaveLength(6);
+      expect(messages()).toContain(`Failed write to peripheral ${ID} number 2 not retried: the lamp was let go`);
+    });
+  });
+
   it('fails without sending anything for a routine that names a mood that is not stored', async () => {
     await expect(writeToPeripheral({ id: ID, attribute: 'routine', newValue: { ...routine, moodId: 'gone' } }))
       .rejects.toThrow('Routine names a mood that is not stored: gone');
+    expect(central.writes).toEqual([]);
+  });
+
+  it('writes nothing of a value that no byte can carry, and logs it in the background', async () => {
+    await expect(writeToPeripheral({ id: ID, attribute: 'brightness', newValue: 256 })).rejects.toThrow(FrameEncodingError);
+    await writeToPeripheralInBackground({ id: ID, attribute: 'routine', newValue: { ...routine, brightness: 300 } });
+    expect(central.writes).toEqual([]);
+    expect(messages()).toEqual([`Failed write of routine to peripheral ${ID}`]);
+    expect(logger.entries()[0].data).toMatchObject({ name: 'FrameEncodingError' });
+  });
+
+  it('sends no row of a routine whose slot frame cannot be built', async () => {
+    const badTime = { hour: () => 300, minute: () => 0 };
+    await expect(writeToPeripheral({ id: ID, attribute: 'routine', newValue: { ...routine, startTime: badTime } })).rejects.toThrow(FrameEncodingError);
     expect(central.writes).toEqual([]);
   });
 
@@ -172,10 +296,11 @@ describe('writes started without waiting', () => {
     central.failWrite = () => true;
     central.failDisconnect = true;
     await userUpdateAttributes({ id: ID, brightness: 80, routine: { ...routine, moodId: 'gone' }, name: 'Desk' });
-    for (let i = 0; i < 5; i++) await clock.flush();
+    await clock.advance(5 * MAX_RETRY_PAUSE_MS);
     expect(unhandled).toEqual([]);
-    // brightness and name: five attempts each; the routine sends nothing
-    expect(central.writes).toHaveLength(10);
+    // brightness and name: five failed attempts between them let the lamp go; the routine sends nothing
+    expect(central.writes).toHaveLength(5);
+    expect(ops().filter((op) => op === 'disconnect')).toHaveLength(1);
     expect(messages()).toContain(`Failed write of routine to peripheral ${ID}`);
     expect(messages()).toContain(`Error disconnecting with peripheral ${ID}`);
     expect(getGlim(ID)).toMatchObject({ isConnected: false, missedReads: 0, brightness: 80 });

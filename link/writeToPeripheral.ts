@@ -1,13 +1,13 @@
 // The road by which a lamp attribute reaches the lamp: the frames of its command-table rows, each
-// written with up to five attempts; after the fifth failure the lamp is let go. Beside it, the
-// small writes that screens call directly. None of these touches the store.
+// written with up to five attempts; five failed attempts in a row to one lamp let the lamp go.
+// Beside it, the small writes that screens call directly. None of these touches the store.
 import { getCentral } from '../platform/ble';
-import { busyWait } from '../platform/clock';
+import { delay } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { TransitionInput } from './codecs';
-import { disconnect, startHandleDisconnect } from './connection';
-import { buildReadRequest, buildWriteFrame, type LampFrame } from './frame';
-import { getCharacteristics, knownCharacteristics } from './knownCharacteristics';
+import { disconnect, startHandleDisconnect } from './disconnect';
+import { buildReadRequest, buildWriteFrame, WRITE_FLAG, type LampFrame } from './frame';
+import { getCharacteristics, knownCharacteristics, type LampCharacteristic } from './knownCharacteristics';
 
 export interface PeripheralWrite {
   /** the lamp id, its peripheral id on the central */
@@ -17,7 +17,7 @@ export interface PeripheralWrite {
   newValue: unknown;
 }
 
-/** Attempts per frame: the first and four retries. */
+/** Attempts per frame (the first and four retries), and failed attempts in a row that let a lamp go. */
 export const MAX_WRITE_ATTEMPTS = 5;
 /** Longest pause before a retry, in ms. */
 export const MAX_RETRY_PAUSE_MS = 1000;
@@ -28,33 +28,68 @@ const ROUTINE_LIGHT_COMMAND = 16;
 
 // The newest frame handed over for each lamp and command (a routine light frame also by its slot).
 // A retry of an older frame would put back a value that a newer write has already replaced (a
-// slider moved on while the frame was refused), so such a retry is dropped.
+// slider moved on while the frame was refused), so such a retry is dropped; so is a later row of
+// an older write (a routine's slot frame waiting for its light frame's retry pause), so that the
+// lamp never holds half of one write and half of another.
 const newestFrames = new Map<string, readonly number[]>();
 const frameKey = (id: string, frame: readonly number[]): string =>
   `${id} ${frame[1]}${frame[1] === ROUTINE_LIGHT_COMMAND ? ` ${frame[3]}` : ''}`;
 
+// Failed attempts in a row per lamp, whatever frames they belonged to: a lamp that refuses a stream
+// of frames (a slider dragged) is let go after five, although each frame is tried fewer times. The
+// lamp's round ends when it is let go: retries of that round are dropped, as are failures of
+// attempts that were under way then.
+interface LampFailures {
+  inARow: number;
+  round: number;
+}
+const failures = new Map<string, LampFailures>();
+
+function failuresOf(id: string): LampFailures {
+  let lamp = failures.get(id);
+  if (!lamp) {
+    lamp = { inARow: 0, round: 0 };
+    failures.set(id, lamp);
+  }
+  return lamp;
+}
+
+function letGo(id: string, lamp: LampFailures, n: number, error: unknown): void {
+  logger.error(`Failed write to peripheral ${id} number ${n} so marking as disconnected`, error);
+  lamp.inARow = 0;
+  lamp.round += 1;
+  startHandleDisconnect(id);
+}
+
 /** Tests: forget the frames written so far. */
 export function resetWrites(): void {
   newestFrames.clear();
+  failures.clear();
 }
 
 /**
- * One attempt to write `frame`. A failed attempt is logged and, after a pause that holds the
- * thread, retried without waiting, unless a newer frame of the same command has gone out since;
- * the last failure lets the lamp go. Never fails itself.
+ * One attempt to write `frame`. A failed attempt is logged and, after a pause on the clock, retried
+ * without waiting, unless a newer frame of the same command has gone out since; the fifth failure
+ * of the frame, or of the lamp in a row, lets the lamp go. Never fails itself.
  */
 export async function writeFrame(
   id: string, service: string, characteristic: string, frame: readonly number[], attempt: number,
 ): Promise<void> {
   const key = frameKey(id, frame);
-  if (attempt === 0) newestFrames.set(key, frame);
+  const lamp = failuresOf(id);
+  const { round } = lamp;
   try {
     await getCentral().write(id, service, characteristic, [...frame]);
+    lamp.inARow = 0;
   } catch (error) {
     const n = attempt + 1;
-    if (n >= MAX_WRITE_ATTEMPTS) {
-      logger.error(`Failed write to peripheral ${id} number ${n} so marking as disconnected`, error);
-      startHandleDisconnect(id);
+    if (lamp.round !== round) {
+      logger.info(`Failed write to peripheral ${id} number ${n} not retried: the lamp was let go`, error);
+      return;
+    }
+    lamp.inARow += 1;
+    if (n >= MAX_WRITE_ATTEMPTS || lamp.inARow >= MAX_WRITE_ATTEMPTS) {
+      letGo(id, lamp, Math.max(n, lamp.inARow), error);
       return;
     }
     if (newestFrames.get(key) !== frame) {
@@ -62,19 +97,37 @@ export async function writeFrame(
       return;
     }
     logger.error(`Failed write to peripheral ${id} number ${n} so retrying`, error);
-    busyWait(randomRetryPause());
+    await delay(randomRetryPause());
+    // the pause leaves the thread free: the lamp may have been let go, or a newer frame sent, meanwhile
+    if (lamp.round !== round) {
+      logger.info(`Failed write to peripheral ${id} number ${n} not retried: the lamp was let go`);
+      return;
+    }
+    if (newestFrames.get(key) !== frame) {
+      logger.info(`Failed write to peripheral ${id} number ${n} not retried: a newer write replaced it`);
+      return;
+    }
     void writeFrame(id, service, characteristic, frame, n);
   }
 }
 
 /**
  * Writes one attribute: a frame for each of its rows in table order, each once its predecessor's
- * first attempt is handled. Fails, sending nothing further, when a row cannot encode the value.
+ * first attempt is handled. Fails, sending nothing, when a row cannot encode the value: every
+ * frame is built before the first is written.
  */
 export async function writeToPeripheral({ id, attribute, newValue }: PeripheralWrite): Promise<void> {
+  const frames: [LampCharacteristic, LampFrame][] = [];
   for (const row of getCharacteristics(attribute)) {
     const frame = buildWriteFrame(row, newValue);
-    if (!frame) continue;
+    if (frame) frames.push([row, frame]);
+  }
+  for (const [, frame] of frames) newestFrames.set(frameKey(id, frame), frame);
+  for (const [row, frame] of frames) {
+    if (newestFrames.get(frameKey(id, frame)) !== frame) {
+      logger.info(`Frame of ${attribute} to peripheral ${id} not sent: a newer write replaced it`);
+      continue;
+    }
     await writeFrame(id, row.serviceUuid, row.sendUuid, frame, 0);
   }
 }
@@ -114,9 +167,16 @@ export async function activeGlims(id: string, transition: TransitionInput, value
 
 const primaryRow = knownCharacteristics.find((row) => row.name === 'brightness')!;
 
-/** Fixed frames go straight to the central: no retries, the first failure ends the run. */
+/**
+ * Fixed frames go straight to the central: no retries, the first failure ends the run. A value
+ * frame counts as the newest of its command, so that an older refused frame is not retried over it
+ * (an emptied slot stays empty).
+ */
 async function writeDirect(id: string, frames: LampFrame[]): Promise<void> {
-  for (const frame of frames) await getCentral().write(id, primaryRow.serviceUuid, primaryRow.sendUuid, frame);
+  for (const frame of frames) {
+    if (frame[0] === WRITE_FLAG) newestFrames.set(frameKey(id, frame), frame);
+    await getCentral().write(id, primaryRow.serviceUuid, primaryRow.sendUuid, frame);
+  }
 }
 
 const SLOTS = [0, 1, 2, 3, 4];

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { busyWait, delay, now, resetClock, setClock } from './clock';
+import { delay, now, resetClock, setClock } from './clock';
 import { createFakeClock } from './fakeClock';
 import { clearAllNamedTimers, clearNamedTimeout, hasNamedTimer, setNamedInterval, setNamedTimeout } from './timers';
 import { runAfterInteractions } from './interactions';
@@ -10,18 +10,6 @@ afterEach(() => {
 });
 
 describe('clock', () => {
-  it('a busy wait ends under the fake clock and holds back due timers until it is over', async () => {
-    const clock = createFakeClock(1_000);
-    setClock(clock);
-    const fired: number[] = [];
-    clock.setTimeout(() => fired.push(now()), 50);
-    busyWait(100);
-    expect(now()).toBeGreaterThanOrEqual(1_100);
-    expect(fired).toEqual([]);
-    await clock.flush();
-    expect(fired).toHaveLength(1);
-  });
-
   it('fires timers in due order and settles the promise work each one starts', async () => {
     const clock = createFakeClock(0);
     setClock(clock);

@@ -12,8 +12,6 @@ export interface Clock {
   clearTimeout(handle: TimerHandle | undefined): void;
   setInterval(fn: () => void, ms: number): TimerHandle;
   clearInterval(handle: TimerHandle | undefined): void;
-  /** Called on every turn of a busy wait; the fake clock moves its time on here. */
-  onBusyWaitTurn(): void;
 }
 
 export const realClock: Clock = {
@@ -22,7 +20,6 @@ export const realClock: Clock = {
   clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
   setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
   clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),
-  onBusyWaitTurn: () => undefined,
 };
 
 const seam = createSeam<Clock>(realClock);
@@ -35,17 +32,10 @@ export function now(): number {
   return seam.get().now();
 }
 
-/** Resolves after `ms` on the current clock. */
+/**
+ * Resolves after `ms` on the current clock. Every pause of the app waits here: the script thread
+ * stays free for touches and lamp reports meanwhile.
+ */
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => seam.get().setTimeout(resolve, ms));
-}
-
-/**
- * Holds the script thread for at least `ms`, reading the clock until that much time has passed;
- * nothing else runs meanwhile (timers that fall due run after it).
- */
-export function busyWait(ms: number): void {
-  const clock = seam.get();
-  const start = clock.now();
-  while (clock.now() - start < ms) clock.onBusyWaitTurn();
 }

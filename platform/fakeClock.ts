@@ -66,7 +66,6 @@ export function createFakeClock(startMs = Date.UTC(2026, 0, 5, 9, 0, 0)): FakeCl
     clearTimeout: remove,
     setInterval: (fn, ms) => add(fn, ms, ms),
     clearInterval: remove,
-    onBusyWaitTurn: () => { time += 1; },
     async advance(ms) {
       const target = time + ms;
       await runDue(target);

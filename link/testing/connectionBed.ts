@@ -26,6 +26,7 @@ import { createSimulator, type Simulator } from '../../sim/simulator';
 import type { SimLampSetup } from '../../sim/simLamp';
 import { resetConnection } from '../connection';
 import { resetRunWithTimeout } from '../runWithTimeout';
+import { resetWrites } from '../writeToPeripheral';
 
 export interface ConnectionBed {
   clock: FakeClock;
@@ -88,6 +89,7 @@ export async function setUpConnectionBed(lamps: SimLampSetup[]): Promise<Connect
 }
 
 export function tearDownConnectionBed(): void {
+  resetWrites();
   stopWatching?.();
   stopWatching = undefined;
   resetConnection();

@@ -16,6 +16,7 @@ import type { SimLampSetup } from '../../sim/simLamp';
 import { listenToLampReports, resetNotifications } from '../notifications';
 import { resetReadBack } from '../readBack';
 import { resetSync } from '../sync';
+import { resetWrites } from '../writeToPeripheral';
 
 export const DESK = 'C4:7F:51:00:00:11';
 export const SHELF = 'C4:7F:51:00:00:12';
@@ -100,6 +101,7 @@ export async function createSimLinkBed(options: Partial<SimulatorOptions> = {}):
 }
 
 export function tearDownSimLinkBed(): void {
+  resetWrites();
   resetSync();
   resetReadBack();
   resetNotifications();
