@@ -2,8 +2,10 @@
 // to five simulated lamps on the fake clock. For 30 simulated minutes a seeded user acts through
 // the store while the simulator refuses writes, drops links, hangs connects, sends malformed and
 // unknown reports and leaves slot requests unanswered; lost lamps are searched for as Home does.
-// After a quiet minute the app must have thrown nothing, its sync must still run, every lamp the
-// store calls connected must show what the store holds, and the stored snapshot must be the store.
+// After a quiet minute the app must have thrown nothing, its sync must still run, every lamp's
+// stored connection flag must agree with the simulator both ways, every lamp the store calls
+// connected must bear the stored name and show the stored light, and after a last search every
+// lamp (all are in range then) must be connected and agree; the stored snapshot must be the store.
 //
 // The run prints its seed. SOAK_SEED=<seed> replays one, SOAK_SEED=random draws a new one:
 //   SOAK_SEED=123 npx vitest run app/soak.test.ts
@@ -49,10 +51,12 @@ vi.mock('uuid', async (importOriginal) => {
   return { ...real, v4: (...args: unknown[]) => (draws.source && args.length === 0 ? draws.source.uuid() : v4(...args)) };
 });
 
-// Without SOAK_SEED the suite runs these: a seed of its own, and seeds whose runs found faults
+// Without SOAK_SEED the suite runs these twenty: a seed of its own, seeds whose runs found faults
 // (75: a lamp brought back by Home's search kept the colour it had before it was lost; 29: a
-// refused write retried after a newer one and left the lamp at the older value).
-const SUITE_SEEDS = [20260105, 75, 29];
+// refused write retried after a newer one and left the lamp at the older value; 15, 21, 26, 43
+// and 78: a rename stored as its writes failed and the link dropped left the lamp with its old
+// name after every later reconnect), and the first twelve.
+const SUITE_SEEDS = [20260105, 75, 29, 15, 21, 26, 43, 78, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const SEEDS = process.env.SOAK_SEED === 'random'
   ? [randomInt(0, 2 ** 32)]
   : process.env.SOAK_SEED ? [seedFrom(process.env.SOAK_SEED, () => SUITE_SEEDS[0])] : SUITE_SEEDS;
@@ -207,17 +211,28 @@ it.each(SEEDS)('keeps the lamps and the store true through 30 simulated minutes 
   const quietFrom = clock.now();
   await run(QUIET_MS);
 
-  // the checks
-  const mismatches = getGlims().filter((glim) => glim.isConnected).flatMap((glim) => {
+  // the checks: each stored lamp's connection flag agrees with the simulator both ways, and each
+  // connected lamp holds the name and light the store has for it
+  const mismatchesNow = () => getGlims().flatMap((glim) => {
     const lamp = sim.lamp(glim.id);
-    const held = { connected: lamp.connected, brightness: lamp.brightness, transition: { speed: lamp.transition.speed, colors: lamp.transition.colors } };
-    const stored = { connected: true, brightness: glim.brightness, transition: { speed: glim.transition.speed, colors: glim.transition.colors } };
+    if (!glim.isConnected) return lamp.connected ? [`${glim.name} (${glim.id}): stored as not connected, yet the lamp is linked`] : [];
+    const held = { connected: lamp.connected, name: lamp.name, brightness: lamp.brightness, transition: { speed: lamp.transition.speed, colors: lamp.transition.colors } };
+    const stored = { connected: true, name: glim.name, brightness: glim.brightness, transition: { speed: glim.transition.speed, colors: glim.transition.colors } };
     return JSON.stringify(held) === JSON.stringify(stored) ? [] : [`${glim.name} (${glim.id}): store ${JSON.stringify(stored)}, lamp ${JSON.stringify(held)}`];
   });
-  const raw = storage.data.get(STORE_SNAPSHOT_KEY);
-  const snapshot: unknown = raw === undefined ? undefined : JSON.parse(raw);
+  const mismatches = mismatchesNow();
   const syncTicks = getTickCount() - ticksBefore;
   const syncQuestions = syncCalls.filter((at) => at >= quietFrom).length;
+
+  // then a last search, as a user does on Home: every lamp (all are in range now) comes back
+  const lostBefore = getGlims().filter((glim) => !glim.isConnected).length;
+  if (lostBefore > 0) await runUntil(user.searchForLostLamps(), 2 * MINUTE);
+  await run(15 * SECOND); // the read-back's requests and the lamps' answers
+  const notBack = getGlims().filter((glim) => !glim.isConnected).map((glim) => `${glim.name} (${glim.id})`);
+  const afterSearch = mismatchesNow();
+
+  const raw = storage.data.get(STORE_SNAPSHOT_KEY);
+  const snapshot: unknown = raw === undefined ? undefined : JSON.parse(raw);
   const actions = Object.entries(user.counts).filter(([kind]) => !['refused', 'invalidName', 'groupSaveStopped', 'groupsMade'].includes(kind));
 
   console.log([
@@ -231,6 +246,8 @@ it.each(SEEDS)('keeps the lamps and the store true through 30 simulated minutes 
     `  reconnects: ${user.searches.runs} searches brought ${user.searches.lampsBack} lamps back; connected at the end ${getGlims().filter((g) => g.isConnected).length} of ${getGlims().length}`,
     `  quiet minute: ${syncTicks} sync ticks, ${syncQuestions} of them asked the central`,
     `  mismatches ${mismatches.length}${mismatches.length ? `: ${mismatches.join('; ')}` : ''}`,
+    `  final search: ${lostBefore} lost before it, not back after it ${notBack.length}${notBack.length ? ` (${notBack.join(', ')})` : ''}, `
+      + `mismatches after it ${afterSearch.length}${afterSearch.length ? `: ${afterSearch.join('; ')}` : ''}`,
     `  app errors ${appErrors.length}, unhandled rejections ${unhandled.length}, error log lines (last ${logger.entries().length}) ${logger.entries().filter((e) => e.level === 'error').length}`,
   ].join('\n'));
 
@@ -242,6 +259,8 @@ it.each(SEEDS)('keeps the lamps and the store true through 30 simulated minutes 
   expect(isSyncPaused()).toBe(false);
   expect(getScanningStatus().scanningStatus).toBe('');
   expect(mismatches).toEqual([]);
+  expect(notBack).toEqual([]);
+  expect(afterSearch).toEqual([]);
   expect(snapshot).toEqual(getCache().extract());
   expect(user.counts.brightness + user.counts.colour + user.counts.mood).toBeGreaterThan(50);
 });

@@ -4,6 +4,7 @@ import { getGlim } from '../store/glims';
 import { nowInSeconds } from '../store/helpers';
 import { setScanningStatus } from '../store/scanningStatus';
 import { hasNamedTimer } from '../platform/timers';
+import { holdForConnectRun } from './connectRunHolds';
 import { isSyncPaused, updateScheduleWakeup } from './readBack';
 import { getTickCount, setDisconnectGuard, SYNC_INTERVAL_NAME, syncBlePeriodically } from './sync';
 import { createSimLinkBed, DESK, PORCH, SHELF, tearDownSimLinkBed, type SimLinkBed } from './testing/simLink';
@@ -147,6 +148,23 @@ describe('store and central disagreeing', () => {
     expect(calls('isPeripheralConnected', SHELF)).toBe(0);
     expect(bed.messages()).toContain('Device is actually connected but is not marked as such so disconnecting');
     expect(bed.sim.lamp(DESK).connected).toBe(true);
+  });
+
+  it('leaves a lamp held by a connect run connected until the hold ends, then lets it go', async () => {
+    await bed.storeLamp({ id: SHELF, isConnected: false });
+    const release = holdForConnectRun([SHELF]);
+    const releaseChain = holdForConnectRun([SHELF]);
+    await startSync();
+    await tick();
+    release();
+    release(); // a second release of the same hold changes nothing
+    await tick();
+    expect(bed.sim.lamp(SHELF).connected).toBe(true);
+    expect(calls('isPeripheralConnected', SHELF) + calls('disconnect', SHELF)).toBe(0);
+    releaseChain();
+    await tick();
+    expect(bed.sim.lamp(SHELF).connected).toBe(false);
+    expect(getGlim(SHELF)).toMatchObject({ isConnected: false, missedReads: 0 });
   });
 
   it('leaves alone a lamp neither stored as connected nor listed: no ping, no clock', async () => {

@@ -12,6 +12,7 @@ import { nowInSeconds } from '../store/helpers';
 import { getIsScanning } from '../store/scanningStatus';
 import type { Glim } from '../store/types';
 import { getConnectedPeripheralIds, startHandleDisconnect } from './connection';
+import { isHeldByConnectRun, resetConnectRunHolds } from './connectRunHolds';
 import { isSyncPaused } from './readBack';
 import { writeToPeripheral, type PeripheralWrite } from './writeToPeripheral';
 
@@ -78,6 +79,11 @@ function onMissedRead(glim: Glim, error: unknown): void {
 async function syncLamp(glim: Glim, listed: boolean, tick: number): Promise<void> {
   const { id } = glim;
   logger.debug('Syncing', id);
+  if (!glim.isConnected && listed && isHeldByConnectRun(id)) {
+    // a connect page's run connected it and stores it when the user confirms or leaves the page
+    logger.debug('Device is held by a connect run so leaving it connected', id);
+    return;
+  }
   if (!glim.isConnected && listed) {
     logger.info('Device is actually connected but is not marked as such so disconnecting', id);
     startHandleDisconnect(id);
@@ -133,9 +139,10 @@ export function syncBlePeriodically(): void {
   setNamedInterval(SYNC_INTERVAL_NAME, onSyncInterval, SYNC_INTERVAL_MS);
 }
 
-/** Tests: the sync stopped, the counter at 0, no guard. */
+/** Tests: the sync stopped, the counter at 0, no guard, no lamp held by a connect run. */
 export function resetSync(): void {
   clearNamedInterval(SYNC_INTERVAL_NAME);
   tickCount = 0;
   disconnectGuard = noGuard;
+  resetConnectRunHolds();
 }

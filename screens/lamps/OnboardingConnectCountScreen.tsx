@@ -32,7 +32,8 @@ export function OnboardingConnectCountContainer({ glims, scanningStatus, backBut
   const storedIds = (glims ?? []).map((glim) => glim.id);
   const newLamps = newLampsOf(found, storedIds);
 
-  const onScan = useLampScan(navigation, { onStart: () => setFound([]), onResults: setFound });
+  // its confirmation stores only new lamps: the stored ones it found get their light back on leaving
+  const { scan: onScan } = useLampScan(navigation, { onStart: () => setFound([]), onResults: setFound });
 
   const onRemove = async (id: string) => {
     try {

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { READ_FLAG } from '../../link/frame';
 import { getCharacteristics } from '../../link/knownCharacteristics';
 import { resetReadBack } from '../../link/readBack';
+import { resetSync, syncBlePeriodically } from '../../link/sync';
 import { setUpConnectionBed, tearDownConnectionBed, type ConnectionBed } from '../../link/testing/connectionBed';
 import { writeToPeripheralInBackground } from '../../link/writeToPeripheral';
 import { navigateTo } from '../../navigation/navigationService';
@@ -54,6 +55,7 @@ const brightnessOf = (id: string) => bed.sim.lamp(id).brightness;
 
 afterEach(() => {
   cleanup(); // before the store and the lamps go
+  resetSync();
   resetReadBack();
   tearDownConnectionBed();
 });
@@ -180,6 +182,86 @@ describe('connect page against simulated lamps', () => {
     await advance(10_000);
     expect(screen.getByTestId('onboarding-naming')).toBeTruthy();
     expect(screen.getByTestId(`new-lamp-row-${BEACON}`)).toBeTruthy();
+  });
+});
+
+describe('connect page on a later start, with the periodic sync running', () => {
+  const RED = { colors: [[255, 0, 0]], speed: 0 };
+  const BLUE = { colors: [[0, 0, 255]], speed: 2 };
+
+  /** Both lamps stored as the start leaves them: known, and not connected. */
+  beforeEach(async () => {
+    await setUp([beacon, rover]);
+    await upsertGlim({ id: BEACON, name: 'Desk', firmware: 'GLIM', isConnected: false, brightness: 40, transition: RED });
+    await upsertGlim({ id: ROVER, name: 'Porch', firmware: 'Glim Rover', isConnected: false, brightness: 60, transition: BLUE });
+    syncBlePeriodically();
+  });
+
+  /** A navigation whose focus events the test fires. */
+  function focusEvents() {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    return {
+      navigation: { addListener: (event: 'focus' | 'blur', fn: () => void) => { listeners[event].push(fn); return () => undefined; } },
+      fire: (event: 'focus' | 'blur') => act(() => { listeners[event].forEach((fn) => fn()); }),
+    };
+  }
+
+  it('keeps the found lamps connected while the page shows, and "Let\'s go!" brings them back for good', async () => {
+    await mountAndScan();
+    await advance(30_000); // three sync ticks while the user looks at the page
+    expect([bed.sim.lamp(BEACON).connected, bed.sim.lamp(ROVER).connected]).toEqual([true, true]);
+    expect([brightnessOf(BEACON), brightnessOf(ROVER)]).toEqual([20, 20]);
+    await press('onboarding-reconnect');
+    await advance(40_000);
+    expect(getGlims().map((g) => [g.isConnected, g.missedReads])).toEqual([[true, 0], [true, 0]]);
+    expect(bed.sim.lamp(BEACON)).toMatchObject({ connected: true, brightness: 40, transition: RED });
+    expect(bed.sim.lamp(ROVER)).toMatchObject({ connected: true, brightness: 60, transition: BLUE });
+    expect(bed.messages()).not.toContain('Device is actually connected but is not marked as such so disconnecting');
+  });
+
+  it('leaving the page without "Let\'s go!" stores the lamps connected and gives them their stored light again', async () => {
+    const { navigation, fire } = focusEvents();
+    await mountAndScan({ navigation });
+    fire('blur');
+    await advance(40_000);
+    expect(getGlims().map((g) => g.isConnected)).toEqual([true, true]);
+    expect(bed.sim.lamp(BEACON)).toMatchObject({ connected: true, brightness: 40, transition: RED });
+    expect(bed.sim.lamp(ROVER)).toMatchObject({ connected: true, brightness: 60, transition: BLUE });
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('a lamp renamed while its link was down gets its stored name back on "Let\'s go!"', async () => {
+    await mountAndScan();
+    expect(bed.sim.lamp(BEACON).name).toBe('Glim Beacon');
+    await press('onboarding-reconnect');
+    await advance(5000);
+    expect([bed.sim.lamp(BEACON).name, bed.sim.lamp(ROVER).name]).toEqual(['Desk', 'Porch']);
+    expect(getGlims().map((g) => g.name)).toEqual(['Desk', 'Porch']);
+  });
+
+  it('a page left while its connect run goes on still stores the lamps it finds', async () => {
+    render(<OnboardingConnectScreen />);
+    await advance(4100); // the scan has ended, the connect run is under way
+    cleanup();
+    await advance(40_000);
+    expect(getGlims().map((g) => g.isConnected)).toEqual([true, true]);
+    expect([brightnessOf(BEACON), brightnessOf(ROVER)]).toEqual([40, 60]);
+  });
+});
+
+describe('"Add light" with the lamps connected', () => {
+  it('going back without adding a lamp gives the dimmed stored lamps their light back', async () => {
+    await setUp([beacon]);
+    const linking = (async () => { await bed.sim.central.connect(BEACON); await bed.sim.central.retrieveServices(BEACON); })();
+    await bed.clock.advance(1000);
+    await linking;
+    await upsertGlim({ id: BEACON, name: 'Glim Beacon', firmware: 'GLIM', isConnected: true, brightness: 70, transition: { colors: [[0, 255, 0]], speed: 0 } });
+    render(<OnboardingConnectScreen backButton />);
+    await advance(10_000);
+    expect(brightnessOf(BEACON)).toBe(20);
+    cleanup(); // the back arrow leaves for My Lights
+    await advance(5000);
+    expect(bed.sim.lamp(BEACON)).toMatchObject({ connected: true, brightness: 70, transition: { colors: [[0, 255, 0]] } });
   });
 });
 

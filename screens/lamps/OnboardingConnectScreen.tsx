@@ -43,7 +43,7 @@ export function OnboardingConnectContainer({ glims, memories, scanningStatus, ba
   const newLamps = newLampsOf(found, onboardedGlimIds);
   const status = scanningStatus?.scanningStatus ?? '';
 
-  const onScan = useLampScan(navigation, {
+  const { scan: onScan, handOver } = useLampScan(navigation, {
     onStart: () => setFound([]),
     onResults: (results) => {
       const code = alertCode(results);
@@ -68,6 +68,7 @@ export function OnboardingConnectContainer({ glims, memories, scanningStatus, ba
 
   const onConnect = () => {
     const outcome = storeNewLamps({ newLamps, glimToReconnect, memories });
+    if (outcome.kind === 'started') handOver(glimToReconnect.map((entry) => entry.id));
     if (outcome.kind !== 'invalid') return;
     // the naming section shows just the lamps that were validated, with their messages
     setFound((list) => [...list.filter((entry) => onboardedGlimIds.includes(entry.id)), ...outcome.entries]);
@@ -91,7 +92,9 @@ export function OnboardingConnectContainer({ glims, memories, scanningStatus, ba
         setUpdateRequired(isUpdateRequired(newLamps));
         setNamingPage(true);
       }}
-      onConnectHome={() => { void reconnectKnownLamps(glimToReconnect); }}
+      onConnectHome={() => {
+        if (reconnectKnownLamps(glimToReconnect)) handOver(glimToReconnect.map((entry) => entry.id));
+      }}
       onConnect={onConnect}
       onSearchGlims={() => {
         setNamingPage(false);

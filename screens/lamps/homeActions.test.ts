@@ -128,12 +128,34 @@ describe('the search for lost lamps', () => {
     // the lamp that was found but is not stored stays out of it
     expect(getGlim(PORCH)).toBeUndefined();
     expect(bed.sim.lamp(PORCH).connected).toBe(false);
-    // once for each lamp that came back, the selected lamp's slots are read back
+    // once for the whole search, the selected lamp's slots are read back
     expect(isSyncPaused()).toBe(true);
-    await bed.clock.advance(2300);
-    const requests = bed.framesTo(DESK).filter((frame) => frame[0] === 128 && frame[1] === 33);
-    expect(requests).toHaveLength(2);
+    await bed.clock.advance(20_000);
+    const requests = bed.framesTo(DESK).filter((frame) => frame[0] === 128);
+    expect(requests.map((frame) => frame[1])).toEqual([33, 34, 35, 36, 37, 17, 16, 18, 16, 19, 16, 20, 16, 21, 16]);
     expect(bed.framesTo(SHELF).some((frame) => frame[0] === 128)).toBe(false);
+  });
+
+  it('reads nothing back when the selected lamp is not among the lamps that came back', async () => {
+    bed.sim.setInRange(DESK, false);
+    void searchForLight();
+    await bed.clock.advance(8000);
+    expect(getGlim(SHELF)).toMatchObject({ isConnected: true });
+    expect(getGlim(DESK)).toMatchObject({ isConnected: false });
+    expect(isSyncPaused()).toBe(false);
+    await bed.clock.advance(20_000);
+    expect([...bed.framesTo(DESK), ...bed.framesTo(SHELF)].some((frame) => frame[0] === 128)).toBe(false);
+  });
+
+  it('gives a lamp it brings back its stored name when the lamp reports another, and only then', async () => {
+    // Shelf's rename was stored while its writes failed; Desk already bears its stored name
+    await updateAttributes({ id: SHELF, name: 'Loft' });
+    void searchForLight();
+    await bed.clock.advance(8000);
+    expect(bed.sim.lamp(SHELF).name).toBe('Loft');
+    const nameFrames = (id: string) => bed.framesTo(id).filter((frame) => frame[0] === 0 && frame[1] === 1);
+    expect(nameFrames(SHELF)).toHaveLength(1);
+    expect(nameFrames(DESK)).toEqual([]);
   });
 
   it('sends a lamp it brings back its stored transition too, so a change stored while the lamp was away reaches it', async () => {

@@ -14,6 +14,7 @@ import { getSelectedEntity, selectEntity, updateSelectedEntity } from '../../sto
 import type { Glim } from '../../store/types';
 import { deleteAllWakeUp } from '../../store/wakeUps';
 import { groupSwitchChange, isDarkByColour, lampSwitchChange } from './homeRules';
+import { nameToWriteBack } from './onboardingRules';
 
 /** The brightness a lamp that a search brings back is stored with and sent. */
 export const RECONNECTED_BRIGHTNESS = 100;
@@ -78,9 +79,9 @@ export function storedLampIds(discovered: readonly string[]): string[] {
 
 /**
  * One lamp a search reached: stored with what it reported and brightness 100. A lamp that came
- * back connected is subscribed and sent its stored transition and that 100, so that it shows what
- * the store holds (changes stored while it was out of reach never got to it); then the selected
- * lamp's slots are read back (not a group's: it has none).
+ * back connected is subscribed, given its stored name when it reported another, and sent its
+ * stored transition and that 100, so that it shows what the store holds (changes stored while it
+ * was out of reach never got to it).
  */
 export async function restoreReconnectedLamp(result: ConnectResult): Promise<void> {
   const { id, isConnected, firmwareVersion } = result;
@@ -91,22 +92,30 @@ export async function restoreReconnectedLamp(result: ConnectResult): Promise<voi
   if (!isConnected) return;
   await subscribeToCharacteristics(id);
   const stored = getGlim(id);
+  const name = nameToWriteBack(result.name, stored);
+  if (name !== undefined) inBackground(`Naming reconnected lamp ${id}`, writeToPeripheral({ id, attribute: 'name', newValue: name }));
   inBackground(
     `Sending its light to reconnected lamp ${id}`,
     stored
       ? activeGlims(id, stored.transition, RECONNECTED_BRIGHTNESS)
       : writeToPeripheral({ id, attribute: 'brightness', newValue: RECONNECTED_BRIGHTNESS }),
   );
-  const selected = selectedId();
-  if (selected && !isGroup(selected)) await updateScheduleWakeup(selected);
 }
 
-/** What a finished scan hands on: the stored lamps among the discovered ones are connected again. */
+/**
+ * What a finished scan hands on: the stored lamps among the discovered ones are connected again,
+ * side by side; then, once for the whole search, the selected lamp's slots are read back when it
+ * is one of the lamps that came back connected (a group has no slots).
+ */
 export async function reconnectDiscovered(discovered: readonly string[]): Promise<void> {
   const results = await connectToGlims(storedLampIds(discovered));
   await Promise.all(results.map((result) => restoreReconnectedLamp(result).catch((error: unknown) => {
     logger.error(`Reconnecting lamp ${result.id} failed`, error);
   })));
+  const selected = selectedId();
+  if (selected && !isGroup(selected) && results.some((result) => result.id === selected && result.isConnected)) {
+    await updateScheduleWakeup(selected);
+  }
 }
 
 /** "SEARCH FOR LIGHT": a scan whose end reconnects the stored lamps it found. */

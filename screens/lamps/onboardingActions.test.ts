@@ -4,14 +4,20 @@ import { logger, resetLogger } from '../../platform/logger';
 import { setLampValidatorRows } from '../../store/hooks';
 import { createTestStore } from '../../store/testing';
 import type { Glim } from '../../store/types';
-import { connectNewLampsSimply, reconnectKnownLamps, storeNewLamps, type LampChainOperations } from './onboardingActions';
-import type { FoundLamp } from './onboardingRules';
+import {
+  connectNewLampsSimply, reconnectKnownLamps, restoreLampsOnLeave, storeNewLamps, type LampChainOperations,
+} from './onboardingActions';
+import { nameToWriteBack, type FoundLamp } from './onboardingRules';
 
 type Call = [op: string, ...args: unknown[]];
 
 /** Operations that record each call; every step yields once, so the chains interleave. */
-function recordingOperations(stored: Partial<Glim>[] = [], failing: Partial<Record<keyof LampChainOperations, string>> = {}) {
+function recordingOperations(
+  stored: Partial<Glim>[] = [], failing: Partial<Record<keyof LampChainOperations, string>> = {}, listed?: string[],
+) {
   const calls: Call[] = [];
+  /** the lamps held from the sync now, each once per hold */
+  const held: string[] = [];
   const step = (op: keyof LampChainOperations) => async (...args: unknown[]) => {
     calls.push([op, ...args]);
     await Promise.resolve();
@@ -30,10 +36,16 @@ function recordingOperations(stored: Partial<Glim>[] = [], failing: Partial<Reco
     updateColorAndBrightness: step('updateColorAndBrightness'),
     navigateTo: (...args) => { calls.push(['navigateTo', ...args]); },
     resetToHome: () => { calls.push(['resetToHome']); },
+    writeName: step('writeName'),
+    holdLamps: (ids) => {
+      held.push(...ids);
+      return () => { for (const id of ids) held.splice(held.indexOf(id), 1); };
+    },
+    getConnectedPeripheralIds: async () => listed ?? stored.map((glim) => glim.id!),
   };
   const concerns = (arg: unknown, id: string) => arg === id || (arg as { id?: string })?.id === id || (arg as { idGlim?: string })?.idGlim === id;
   const of = (id: string) => calls.filter((c) => concerns(c[1], id)).map((c) => c[0]);
-  return { ops, calls, of };
+  return { ops, calls, of, held };
 }
 
 const found = (id: string, name: string, extra: Partial<FoundLamp> = {}): FoundLamp => ({
@@ -165,6 +177,70 @@ describe('reconnecting the known lamps', () => {
     const { ops, calls } = recordingOperations(stored);
     expect(reconnectKnownLamps([found('NEW', 'b'), found('K', 'a', { isConnected: false })], ops)).toBeUndefined();
     expect(calls).toEqual([]);
+  });
+
+  it('holds the lamps from the sync until their chains have ended', async () => {
+    const { ops, held } = recordingOperations(stored);
+    const done = reconnectKnownLamps([found('K', 'a'), found('M', 'd')], ops);
+    expect(held.sort()).toEqual(['K', 'M']);
+    await done;
+    expect(held).toEqual([]);
+  });
+
+  it('writes the stored name to a lamp that reported another one, before its light', async () => {
+    const named = [{ ...stored[0], name: 'Kitchen' }, { ...stored[1], name: 'Hall' }];
+    const { ops, calls, of } = recordingOperations(named);
+    await reconnectKnownLamps([found('K', 'Desk'), found('M', 'Hall')], ops);
+    expect(calls.filter((c) => c[0] === 'writeName')).toEqual([['writeName', 'K', 'Kitchen']]);
+    expect(of('K')).toEqual(['updateAttributes', 'subscribeToCharacteristics', 'writeName', 'activeGlims']);
+  });
+
+  it.each([
+    ['another name', 'Desk', 'Kitchen', 'Kitchen'],
+    ['the same name', 'Kitchen', 'Kitchen', undefined],
+    ['no name read', undefined, 'Kitchen', 'Kitchen'],
+    ['a lamp stored without a name', 'Desk', '', undefined],
+  ])('a lamp that reported %s gets %#', (_case, reported, storedName, written) => {
+    expect(nameToWriteBack(reported, { name: storedName })).toBe(written);
+  });
+});
+
+describe('leaving the connect page', () => {
+  const stored = [
+    { id: 'K', name: 'Kitchen', isConnected: false, brightness: 40, transition: { colors: [[255, 0, 0]], speed: 0 } },
+    { id: 'M', name: 'Hall', isConnected: true, brightness: 90, transition: { colors: [[0, 255, 0]], speed: 2 } },
+    { id: 'N', name: 'Loft', isConnected: false, brightness: 10, transition: { colors: [[0, 0, 255]], speed: 0 } },
+  ];
+
+  it('stores the still connected lamps of the run as connected and sends each its stored light', async () => {
+    const { ops, calls, of, held } = recordingOperations(stored, {}, ['K', 'M']);
+    const run = [found('K', 'Kitchen'), found('M', 'Hall'), found('N', 'Loft'), found('NEW', 'x')];
+    const leaving = restoreLampsOnLeave(run, new Set(), ops);
+    expect(held.sort()).toEqual(['K', 'M', 'N']);
+    await leaving;
+    expect(held).toEqual([]);
+    expect(of('K')).toEqual(['updateAttributes', 'subscribeToCharacteristics', 'activeGlims']);
+    expect(calls).toContainEqual(['updateAttributes', {
+      id: 'K', isConnected: true, missedReads: 0, firmwareVersion: 'v_1.0.8', brightness: 40, transition: { colors: [[255, 0, 0]], speed: 0 },
+    }]);
+    expect(calls).toContainEqual(['activeGlims', 'M', stored[1].transition, 90]);
+    // gone meanwhile: left to the sync; never stored: not this page's to restore
+    expect(of('N')).toEqual([]);
+    expect(of('NEW')).toEqual([]);
+  });
+
+  it('leaves the lamps a confirmation took over, and lamps that did not connect', async () => {
+    const { ops, calls } = recordingOperations(stored, {}, ['K', 'M']);
+    await restoreLampsOnLeave([found('K', 'Kitchen'), found('M', 'Hall', { isConnected: false })], new Set(['K']), ops);
+    expect(calls).toEqual([]);
+  });
+
+  it('tries every lamp when the central cannot list its connected peripherals', async () => {
+    const { ops, of } = recordingOperations(stored);
+    ops.getConnectedPeripheralIds = () => Promise.reject(new Error('stack busy'));
+    await restoreLampsOnLeave([found('K', 'Kitchen'), found('N', 'Loft')], new Set(), ops);
+    expect(of('K')).toContain('activeGlims');
+    expect(of('N')).toContain('activeGlims');
   });
 });
 

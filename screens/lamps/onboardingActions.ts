@@ -1,9 +1,10 @@
 // What the connect pages do with the lamps of a connect run: store the new ones, or reconnect the
 // known ones, and go Home. Each lamp runs its own chain of steps; the chains run side by side.
 import type { TransitionInput } from '../../link/codecs';
-import { subscribeToCharacteristics } from '../../link/connection';
+import { getConnectedPeripheralIds, subscribeToCharacteristics } from '../../link/connection';
+import { holdForConnectRun } from '../../link/connectRunHolds';
 import { updateColorAndBrightness } from '../../link/readBack';
-import { activeGlims } from '../../link/writeToPeripheral';
+import { activeGlims, writeToPeripheral } from '../../link/writeToPeripheral';
 import { navigateTo, resetToHome, type NavParams } from '../../navigation/navigationService';
 import type { RouteName } from '../../navigation/routeNames';
 import { logger } from '../../platform/logger';
@@ -12,7 +13,8 @@ import { createMemory, type Memory } from '../../store/memories';
 import { selectEntity } from '../../store/selection';
 import type { Glim, GlimChange } from '../../store/types';
 import {
-  emptyWakeUpMemory, NEW_LAMP_BRIGHTNESS, NEW_LAMP_TRANSITION, needsWakeUpMemory, storedConnectedLamps, validateNewLampNames,
+  emptyWakeUpMemory, nameToWriteBack, NEW_LAMP_BRIGHTNESS, NEW_LAMP_TRANSITION, needsWakeUpMemory, storedConnectedLamps,
+  validateNewLampNames,
   type FoundLamp,
 } from './onboardingRules';
 
@@ -28,11 +30,19 @@ export interface LampChainOperations {
   updateColorAndBrightness(id: string): Promise<unknown>;
   navigateTo(route: RouteName, params?: NavParams): void;
   resetToHome(): void;
+  /** writes a name to the lamp; the store is not touched */
+  writeName(id: string, name: string): Promise<unknown>;
+  /** keeps the periodic sync from letting the lamps go until the release is called */
+  holdLamps(ids: readonly string[]): () => void;
+  getConnectedPeripheralIds(): Promise<string[]>;
 }
 
 export const lampChainOperations: LampChainOperations = {
   updateAttributes, userUpdateAttributes, getGlims, subscribeToCharacteristics, activeGlims, createMemory, selectEntity,
   updateColorAndBrightness, navigateTo, resetToHome,
+  writeName: (id, name) => writeToPeripheral({ id, attribute: 'name', newValue: name }),
+  holdLamps: holdForConnectRun,
+  getConnectedPeripheralIds,
 };
 
 type Step = () => unknown;
@@ -46,16 +56,31 @@ async function runChain(id: string, what: string, steps: readonly Step[]): Promi
   }
 }
 
-/** The steps that bring a stored lamp back: stored as connected, subscribed, sent its light. */
+/** The steps that bring a stored lamp back: stored as connected, subscribed, named, sent its light. */
 function reconnectSteps(entry: FoundLamp, glim: Glim, ops: LampChainOperations): Step[] {
   const transition = { colors: glim.transition.colors, speed: glim.transition.speed };
+  const name = nameToWriteBack(entry.name, glim);
   return [
     () => ops.updateAttributes({
       id: entry.id, isConnected: true, missedReads: 0, firmwareVersion: entry.firmwareVersion, brightness: glim.brightness, transition,
     }),
     () => ops.subscribeToCharacteristics(entry.id),
+    () => (name === undefined ? undefined : ops.writeName(entry.id, name)),
     () => ops.activeGlims(entry.id, glim.transition, glim.brightness),
   ];
+}
+
+/** Runs the chains with their lamps held from the sync until every chain has ended. */
+function heldChains(ids: readonly string[], ops: LampChainOperations, chains: () => Promise<void>[]): Promise<void> {
+  const release = ops.holdLamps(ids);
+  let running: Promise<void>[];
+  try {
+    running = chains();
+  } catch (error) {
+    release();
+    throw error;
+  }
+  return Promise.all(running).then(() => undefined).finally(release);
 }
 
 export type StoreOutcome =
@@ -89,7 +114,8 @@ export function storeNewLamps({ newLamps, glimToReconnect, memories }: StoreNewL
   }
   const known = storedConnectedLamps(glimToReconnect, ops.getGlims());
   const last = lamps[lamps.length - 1];
-  const chains = lamps.map((entry) => runChain(entry.id, 'store new', [
+  const ids = [...lamps.map((entry) => entry.id), ...known.map(({ entry }) => entry.id)];
+  const done = heldChains(ids, ops, () => [...lamps.map((entry) => runChain(entry.id, 'store new', [
     () => ops.updateAttributes({
       id: entry.id, isConnected: true, missedReads: 0, firmwareVersion: entry.firmwareVersion,
       brightness: NEW_LAMP_BRIGHTNESS, transition: NEW_LAMP_TRANSITION,
@@ -103,9 +129,8 @@ export function storeNewLamps({ newLamps, glimToReconnect, memories }: StoreNewL
       () => ops.updateColorAndBrightness(entry.id),
       () => ops.navigateTo('Home', { glimToReconnect }),
     ] : []),
-  ]));
-  const reconnects = known.map(({ entry, glim }) => runChain(entry.id, 'reconnect', reconnectSteps(entry, glim, ops)));
-  return { kind: 'started', done: Promise.all([...chains, ...reconnects]).then(() => undefined) };
+  ])), ...known.map(({ entry, glim }) => runChain(entry.id, 'reconnect', reconnectSteps(entry, glim, ops)))]);
+  return { kind: 'started', done };
 }
 
 /**
@@ -117,11 +142,37 @@ export function reconnectKnownLamps(glimToReconnect: readonly FoundLamp[], ops: 
   const known = storedConnectedLamps(glimToReconnect, ops.getGlims());
   if (known.length === 0) return undefined;
   const last = known[known.length - 1].entry;
-  const chains = known.map(({ entry, glim }) => runChain(entry.id, 'reconnect', [
+  return heldChains(known.map(({ entry }) => entry.id), ops, () => known.map(({ entry, glim }) => runChain(entry.id, 'reconnect', [
     ...reconnectSteps(entry, glim, ops),
     ...(entry === last ? [() => ops.selectEntity(entry.id), () => ops.navigateTo('Home', { glimToReconnect })] : []),
-  ]));
-  return Promise.all(chains).then(() => undefined);
+  ])));
+}
+
+/**
+ * The connect page is left without its lamps being brought back ("Let's go!" hands them over):
+ * each stored lamp of the run that is still connected is stored as connected, subscribed and
+ * sent its stored light again, since the scan dimmed it to 20. Lamps the central no longer
+ * lists are left to the periodic sync. Never fails.
+ */
+export async function restoreLampsOnLeave(
+  entries: readonly FoundLamp[], handedOver: ReadonlySet<string>, ops: LampChainOperations = lampChainOperations,
+): Promise<void> {
+  const lamps = storedConnectedLamps(entries, ops.getGlims()).filter(({ entry }) => !handedOver.has(entry.id));
+  if (lamps.length === 0) return;
+  const release = ops.holdLamps(lamps.map(({ entry }) => entry.id));
+  try {
+    let listed: Set<string> | undefined;
+    try {
+      listed = new Set(await ops.getConnectedPeripheralIds());
+    } catch (error) {
+      // without the list every lamp is tried; the writes let go of the ones that are gone
+      logger.error('Could not list the connected peripherals on leaving the connect page', error);
+    }
+    const still = lamps.filter(({ entry }) => listed?.has(entry.id) ?? true);
+    await Promise.all(still.map(({ entry, glim }) => runChain(entry.id, 'restore', reconnectSteps(entry, glim, ops))));
+  } finally {
+    release();
+  }
 }
 
 /**

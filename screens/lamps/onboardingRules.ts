@@ -95,6 +95,15 @@ export function storedConnectedLamps<G extends { id: string }>(entries: readonly
   });
 }
 
+/**
+ * A lamp connected again is given the stored name when it reported another one: a rename whose
+ * writes failed as the link dropped is stored, and the lamp would otherwise keep its old name.
+ */
+export function nameToWriteBack(reported: string | undefined, glim: { name?: string | null } | undefined): string | undefined {
+  const stored = glim?.name;
+  return typeof stored === 'string' && stored !== '' && reported !== stored ? stored : undefined;
+}
+
 export const wakeUpMemoryId = (lampId: string): string => `wakeupMemory${lampId}`;
 
 /** A new lamp gets an empty wake-up slot map unless it has one already. */

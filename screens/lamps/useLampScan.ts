@@ -1,12 +1,17 @@
 // The scan of the connect pages: at mount once Bluetooth has been checked, each time the page
 // regains focus, and on request. Every lamp the connect run reaches is dimmed to 20 while the user
-// looks at the list.
+// looks at the list, and held from the periodic sync, which would otherwise let go of the stored
+// lamps among them (they are stored as not connected until the user confirms). When the page is
+// left, the stored lamps that were not handed to a confirmation are stored as connected and given
+// their stored light back.
 import { useCallback, useEffect, useRef } from 'react';
 import { connectToGlims } from '../../link/connectToGlims';
 import { scanForDevices } from '../../link/connection';
+import { holdForConnectRun } from '../../link/connectRunHolds';
 import { resetToTrueWhiteOn } from '../../link/writeToPeripheral';
 import { ensureBluetoothEnabled } from '../../navigation/guards';
 import { logger } from '../../platform/logger';
+import { restoreLampsOnLeave } from './onboardingActions';
 import type { FoundLamp } from './onboardingRules';
 
 /** What the page needs of the stack's navigation: to hear when it loses and regains focus. */
@@ -19,22 +24,36 @@ export function startLampWrite(what: string, id: string, run: (id: string) => Pr
   run(id).catch((error: unknown) => logger.error(`Failed to ${what} Glim ${id}`, error));
 }
 
-/** Calls `onRegain` each time the page is focused again after it lost the focus. */
-export function useRegainedFocus(navigation: unknown, onRegain: () => void): void {
-  const latest = useRef(onRegain);
-  useEffect(() => { latest.current = onRegain; });
+/**
+ * Calls `onRegain` each time the page is focused again after it lost the focus, and `onLeave`
+ * each time it loses it.
+ */
+export function useRegainedFocus(navigation: unknown, onRegain: () => void, onLeave: () => void = () => undefined): void {
+  const latest = useRef({ onRegain, onLeave });
+  useEffect(() => { latest.current = { onRegain, onLeave }; });
   useEffect(() => {
     const events = navigation as Partial<FocusEvents> | undefined;
     if (typeof events?.addListener !== 'function') return undefined;
     let left = false;
-    const stopBlur = events.addListener('blur', () => { left = true; });
+    const stopBlur = events.addListener('blur', () => {
+      left = true;
+      latest.current.onLeave();
+    });
     const stopFocus = events.addListener('focus', () => {
       if (!left) return;
       left = false;
-      latest.current();
+      latest.current.onRegain();
     });
     return () => { stopBlur(); stopFocus(); };
   }, [navigation]);
+}
+
+/** The lamps of the page's last connect run, while the page holds them. */
+interface HeldRun {
+  entries: FoundLamp[];
+  /** lamps a confirmation took over: their chains bring them back */
+  handedOver: Set<string>;
+  release: () => void;
 }
 
 export interface LampScanHandlers {
@@ -44,24 +63,58 @@ export interface LampScanHandlers {
   onResults: (results: FoundLamp[]) => void;
 }
 
+export interface LampScan {
+  /** starts a scan */
+  scan: () => void;
+  /** a confirmation brings these lamps back: leaving the page leaves them to it */
+  handOver: (ids: readonly string[]) => void;
+}
+
 /** Gives the page's scan request; the page keeps what it found. */
-export function useLampScan(navigation: unknown, handlers: LampScanHandlers): () => void {
+export function useLampScan(navigation: unknown, handlers: LampScanHandlers): LampScan {
   const latest = useRef(handlers);
   useEffect(() => { latest.current = handlers; });
   const mounted = useRef(true);
+  const focused = useRef(true);
+  const run = useRef<HeldRun | undefined>(undefined);
+
+  /** The page is left: the run's stored lamps are stored as they are and get their light back. */
+  const leaveRun = useCallback(() => {
+    const held = run.current;
+    run.current = undefined;
+    if (!held) return;
+    restoreLampsOnLeave(held.entries, held.handedOver)
+      .catch((error: unknown) => logger.error('Failed to restore the lamps of the connect page', error))
+      .finally(held.release);
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    return () => { mounted.current = false; };
-  }, []);
+    return () => {
+      mounted.current = false;
+      leaveRun();
+    };
+  }, [leaveRun]);
 
   const scan = useCallback(() => {
     latest.current.onStart();
     const onFound = async (ids: string[]) => {
       const results: FoundLamp[] = await connectToGlims(ids);
-      for (const entry of results) if (entry.isConnected) startLampWrite('dim', entry.id, resetToTrueWhiteOn);
+      const connected = results.filter((entry) => entry.isConnected).map((entry) => entry.id);
+      const release = holdForConnectRun(connected);
+      for (const id of connected) startLampWrite('dim', id, resetToTrueWhiteOn);
+      // an earlier run's lamps are released as this one takes its own
+      run.current?.release();
+      run.current = { entries: results, handedOver: new Set(), release };
       if (mounted.current) latest.current.onResults(results);
+      // the page was left while the run went on: nobody will confirm these lamps
+      if (!mounted.current || !focused.current) leaveRun();
     };
     scanForDevices(onFound).catch((error: unknown) => logger.error('Failed to scan for Glims', error));
+  }, [leaveRun]);
+
+  const handOver = useCallback((ids: readonly string[]) => {
+    for (const id of ids) run.current?.handedOver.add(id);
   }, []);
 
   useEffect(() => {
@@ -69,6 +122,12 @@ export function useLampScan(navigation: unknown, handlers: LampScanHandlers): ()
       .catch((error: unknown) => logger.error('Bluetooth check failed', error))
       .then(() => { if (mounted.current) scan(); });
   }, [scan]);
-  useRegainedFocus(navigation, scan);
-  return scan;
+  useRegainedFocus(navigation, () => {
+    focused.current = true;
+    scan();
+  }, () => {
+    focused.current = false;
+    leaveRun();
+  });
+  return { scan, handOver };
 }
