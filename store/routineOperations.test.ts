@@ -97,6 +97,17 @@ describe('scheduleCutoff', () => {
     expect(scheduleCutoff(endingAt22())).toBe(expected);
   });
 
+  it.each([
+    // the older time page opened before midnight and saved after it
+    ['00:10, with an end made yesterday at 22:00', at(0, 10), new Date(2026, 0, 4, 22, 0), seconds(at(22, 0)) + 2],
+    ['00:10, with an end made yesterday at 00:30', at(0, 10), new Date(2026, 0, 4, 0, 30), seconds(at(0, 30)) + 2],
+    ['23:00, with an end made yesterday at 01:00', at(23, 0), new Date(2026, 0, 4, 1, 0), seconds(new Date(2026, 0, 6, 1, 0).getTime()) + 2],
+    ['00:10, with an end made a week ahead at 00:05', at(0, 10), new Date(2026, 0, 12, 0, 5), seconds(new Date(2026, 0, 6, 0, 5).getTime()) + 2],
+  ])('a one-off asked at %s is cut off at its next end from now', (_label, time, endTime, expected) => {
+    clock.jump(time - clock.now());
+    expect(scheduleCutoff({ days: NO_DAYS, endTime })).toBe(expected);
+  });
+
   it('a routine with Saturday set is cut off ten years ahead', () => {
     const routine = { ...endingAt22(), days: [false, false, false, false, false, true, false] };
     expect(scheduleCutoff(routine)).toBe(tenYearsFromNow());

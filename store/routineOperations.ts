@@ -60,8 +60,9 @@ const ONE_OFF_GRACE_S = 2;
 
 /**
  * The cut-off of a routine: ten years ahead for a repeating one; for a one-off, 2 seconds after
- * its next end (today's when its hour and minute are still ahead, the same hour and minute
- * counting as passed; else tomorrow's).
+ * its next end: the end's time of day today when its hour and minute are still ahead (the same
+ * hour and minute counting as passed), else tomorrow. Only the end's time of day counts, never its
+ * date: a time value taken on another day (a page left open over midnight) still cuts off ahead.
  */
 export function scheduleCutoff(routine: Pick<Routine, 'days' | 'endTime'>, _ignored?: unknown): number {
   if (isRepeating(routine.days)) return tenYearsFromNow();
@@ -69,7 +70,10 @@ export function scheduleCutoff(routine: Pick<Routine, 'days' | 'endTime'>, _igno
   const end = dayjs(routine.endTime);
   const current = dayjs(now());
   const ahead = end.hour() > current.hour() || (end.hour() === current.hour() && end.minute() > current.minute());
-  return (ahead ? end : end.add(1, 'day')).unix() + ONE_OFF_GRACE_S;
+  // the calendar's next day: across a change of the clocks a day is not 24 hours long
+  const day = ahead ? current : current.add(1, 'day');
+  const cutoff = day.hour(end.hour()).minute(end.minute()).second(end.second()).millisecond(end.millisecond());
+  return cutoff.unix() + ONE_OFF_GRACE_S;
 }
 
 type SelectedWith<K extends 'timer' | 'routine'> = { [key in K]?: key extends 'timer' ? Timer : Routine };

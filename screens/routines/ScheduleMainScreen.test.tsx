@@ -44,6 +44,7 @@ async function renderList() {
 beforeEach(async () => {
   ({ store, clock } = await startWithSelectedLamp(START, LAMP, lamp));
   vi.mocked(navigateTo).mockClear();
+  vi.mocked(updateScheduleBle).mockClear();
 });
 
 afterEach(() => {
@@ -80,14 +81,20 @@ describe('Schedule list', () => {
     expect(screen.getByTestId('schedule-add').getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('refuses a switch-on that clashes: the row springs back, nothing is stored or written', async () => {
-    await store_(savedSchedule('1', [8, 0, false], [11, 0, false], { mon: true }), savedSchedule('2', [9, 0, false], [10, 0, false], { mon: true, active: false }));
+  it.each([
+    ['the short one inside the active long one', '2'],
+    ['the long one around the active short one', '1'],
+  ])('refuses a switch-on that clashes, %s: the row springs back, nothing is stored or written', async (_name, switched) => {
+    const long = savedSchedule('1', [8, 0, false], [11, 0, false], { mon: true, active: switched !== '1' });
+    const short = savedSchedule('2', [9, 0, false], [10, 0, false], { mon: true, active: switched !== '2' });
+    await store_(long, short);
     await renderList();
-    fireEvent.click(screen.getByTestId('schedule-row-2-switch'));
+    const row = `schedule-row-${switched}-switch`;
+    fireEvent.click(screen.getByTestId(row));
     await settle();
     expect(screen.getByTestId('schedule-conflict-modal-header').textContent).toBe("You're conflicted");
-    expect(screen.getByTestId('schedule-row-2-switch').getAttribute('aria-checked')).toBe('false');
-    expect(getSchedules().find((s) => s.id === '2')!.active).toBe(false);
+    expect(screen.getByTestId(row).getAttribute('aria-checked')).toBe('false');
+    expect(getSchedules().find((s) => s.id === switched)!.active).toBe(false);
     expect(routineWrites()).toEqual([]);
   });
 
@@ -190,11 +197,16 @@ function pullToRefresh() {
   act(() => fiber!.memoizedProps!.onRefresh!());
 }
 
+const pressRefreshLine = () => fireEvent.click(screen.getByTestId('schedule-refresh-line'));
+
 describe('Schedule list refresh', () => {
-  it('empties the schedules, reads them back and reloads the rows 20 s later', async () => {
+  it.each([
+    ['a pull', pullToRefresh],
+    ['the refresh line', pressRefreshLine],
+  ])('%s empties the schedules, reads them back and reloads the rows 20 s later', async (_name, refresh) => {
     await store_(savedSchedule('1', [9, 0, false], [10, 0, false]));
     await renderList();
-    pullToRefresh();
+    refresh();
     await settle();
     expect(getSchedules()).toEqual([]);
     expect(updateScheduleBle).toHaveBeenCalledWith(LAMP);
@@ -205,5 +217,12 @@ describe('Schedule list refresh', () => {
     expect(screen.getByTestId('schedule-row-1-times').textContent).toBe('9:00am - 10:00am');
     await act(() => clock.advance(1));
     expect(screen.getByTestId('schedule-row-1-times').textContent).toBe('7:00pm - 8:00pm');
+  });
+
+  it('with no rows the refresh line refreshes too', async () => {
+    await renderList();
+    pressRefreshLine();
+    await settle();
+    expect(updateScheduleBle).toHaveBeenCalledWith(LAMP);
   });
 });

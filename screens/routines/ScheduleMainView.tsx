@@ -58,7 +58,7 @@ export function ScheduleMainView(props: ScheduleMainViewProps) {
           <View style={styles.notes} testID="schedule-empty">
             <AppText style={styles.note}>No schedules are currently set. </AppText>
             <AppText style={styles.note}>Click below to add.</AppText>
-            <AppText style={styles.note}>Swipe down to refresh schedules</AppText>
+            <RefreshLine text="Swipe down to refresh schedules" onRefresh={props.refreshingList} />
           </View>
         ) : (
           <>
@@ -70,7 +70,7 @@ export function ScheduleMainView(props: ScheduleMainViewProps) {
             <View style={styles.notes}>
               <AppText style={styles.note}>Tap routine to edit.</AppText>
               <AppText style={styles.note}>Tap toggle to turn on/off.</AppText>
-              <AppText style={styles.note}>Swipe down to refresh schedules.</AppText>
+              <RefreshLine text="Swipe down to refresh schedules." onRefresh={props.refreshingList} />
             </View>
           </>
         )}
@@ -87,6 +87,15 @@ export function ScheduleMainView(props: ScheduleMainViewProps) {
         testIDPrefix="schedule"
       />
     </ScreenLayout>
+  );
+}
+
+// the browser has no pull gesture: the refresh hint itself refreshes
+function RefreshLine({ text, onRefresh }: { text: string; onRefresh: () => void }) {
+  return (
+    <TouchableOpacity onPress={onRefresh} testID="schedule-refresh-line" accessibilityRole="button" accessibilityLabel="Refresh schedules">
+      <AppText style={styles.note}>{text}</AppText>
+    </TouchableOpacity>
   );
 }
 

@@ -65,6 +65,17 @@ describe('Wake-up editor', () => {
     expect(slotWrites()).toHaveLength(1);
   });
 
+  it('Save pressed again behind the battery notice keeps the new wake-up in the slot it took', async () => {
+    await updateAttributes({ id: ROVER, batteryLevel: 40 });
+    await save({ id: '1', hour: 6, minute: 30 });
+    await renderPage({ temp: true, wakeUpUpdated: newWakeUpTemplate() });
+    await press('frame-save-button');
+    expect(screen.getByTestId('setting-wakeup-battery-modal-card')).toBeTruthy();
+    await press('frame-save-button');
+    expect(getWakeUps().map((w) => w.id)).toEqual(['1', '2']);
+    expect(slotWrites().map((w) => w.order)).toEqual([1, 1]);
+  });
+
   it('Cancel on a new wake-up stores nothing and returns to the list', async () => {
     await renderPage({ temp: true, wakeUpUpdated: newWakeUpTemplate() });
     await press('header-cancel-button');
@@ -105,6 +116,7 @@ describe('Wake-up editor', () => {
   it.each([
     ['inside another\'s ramp', { hour: 7, minute: 50, duration: 30 }],
     ['on the same ramp start', { hour: 7, minute: 20, duration: 5 }],
+    ['before another\'s and ends after it', { hour: 7, minute: 40, duration: 30 }],
   ])('a wake-up whose ramp starts %s shows the conflict notice and stores nothing', async (_name, time) => {
     await save({ id: '1', hour: 7, minute: 30, duration: 15, active: true });
     await renderPage({ temp: true, wakeUpUpdated: stored({ ...newWakeUpTemplate(), ...time, period: 'AM' }) });

@@ -56,7 +56,8 @@ function SettingWakeUpContainer(props: ContainerProps) {
   };
 
   const saveNew = async (wakeUp: WakeUp, nowMs: number): Promise<void> => {
-    const slot = lowestFreeSlot(wakeups);
+    // a second Save (the battery notice leaves the page open) finds the wake-up in its own slot
+    const slot = lowestFreeSlot(wakeups, wakeUp.id);
     const clear = wakeUpCanContinue(wakeUp, comparedWakeUpsForEditor(wakeups), nowMs);
     const batteryLow = await batteryValidation(selectedEntity, wakeUp);
     const start = lampStartOf(wakeUp, nowMs, wakeUpAlarmToday(wakeUp, nowMs));

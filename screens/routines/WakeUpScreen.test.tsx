@@ -7,6 +7,8 @@ import { getGlim, updateAttributes } from '../../store/glims';
 import { attributeWrites, type TestStore } from '../../store/testing';
 import type { RoutineWakeUp } from '../../store/types';
 import { getWakeUps, saveWakeUpUniqueId, type WakeUp } from '../../store/wakeUps';
+import { buildWriteFrame } from '../../link/frame';
+import { getCharacteristics } from '../../link/knownCharacteristics';
 import { mouseDrag } from '../../widgets/testing/testLayout.web';
 import { newWakeUpTemplate } from './wakeUpRecords';
 import { WakeUpScreen } from './WakeUpScreen';
@@ -159,9 +161,27 @@ describe('Wake-up list', () => {
     swipe(front(), 300, 40);
     await act(() => clock.advance(0));
     expect(getWakeUps().map((w) => w.id)).toEqual(['2']);
-    expect(slotWrites()).toEqual([expect.objectContaining({ order: 0, active: false, duration: 0, days: [true, false, false, false, false, false, false] })]);
+    expect(slotWrites()).toEqual([expect.objectContaining({
+      order: 0, active: false, duration: 0, soundname: 'none', snooze: false, days: [true, false, false, false, false, false, false],
+    })]);
     expect(rowTitles()).toEqual(['Wake-up 1']);
     expect(alarm(0)).toBe('10:00 AM - 5 mins');
+  });
+
+  it('a full swipe on a row whose record a refresh already removed still clears the lamp\'s slot', async () => {
+    await save({ id: '1', hour: 6, minute: 30 }, { id: '3', order: 2, hour: 7, minute: '00', sound: true, soundname: 'Ocean', volume: 30, snooze: true, wed: true });
+    updateWakeUpBle.mockResolvedValue(undefined);
+    await renderPage();
+    await press(screen.getByTestId('wakeup-refresh'));
+    expect(getWakeUps()).toEqual([]);
+    expect(rowTitles()).toEqual(['Wake-up 1', 'Wake-up 2']);
+    swipe(screen.getByTestId('wakeup-row-1-front'), 300, 40);
+    await act(() => clock.advance(0));
+    const [cleared] = slotWrites();
+    expect(cleared).toMatchObject({ order: 2, active: false, duration: 0, soundname: 'none', snooze: false });
+    // slot 3's frame: off, no start, no ramp, no sound, no volume, no snooze, the row's Wednesday kept
+    expect(buildWriteFrame(getCharacteristics('wakeup')[0], cleared)).toEqual([0, 35, 11, 0, 0, 0, 0, 0, 0, 0, 0b100]);
+    expect(rowTitles()).toEqual([]);
   });
 
   it('a refresh empties the store, asks the lamp and shows its answers 10 s later', async () => {

@@ -19,7 +19,7 @@ import { wakeUpAlarmToday, wakeUpRampStartToday } from './routineTimes';
 import { canAddRecord } from './slotAllocation';
 import { updateRoutineWakeup } from './updateRoutineWakeup';
 import { lampStartOf } from './validateMinutes';
-import { clearedSlotOf, isSlotHeld, newWakeUpTemplate, wakeUpSlotOf, withoutKey } from './wakeUpRecords';
+import { clearedSlotOf, deletedRowSlot, isSlotHeld, newWakeUpTemplate, wakeUpSlotOf, withoutKey } from './wakeUpRecords';
 import { WAKEUP_SWIPE_OPEN, WakeUpView, type WakeUpEntry } from './WakeUpView';
 
 /** The lamp's answers have arrived by then; the list shows what the store holds. */
@@ -86,11 +86,15 @@ function WakeUpContainer({ selectedEntity, wakeups }: ContainerProps) {
   const swipeDelete = async (key: string, value: number): Promise<void> => {
     // a row held fully open reports the open position again on every move: one delete per row
     if (value !== -WAKEUP_SWIPE_OPEN || deleting.current.has(key)) return;
-    const stored = wakeups.find((wakeUp) => wakeUp.id === key);
+    const entry = wakeupsList.find((row) => row.key === key);
+    if (!entry) return;
+    const stored = wakeups.find((wakeUp) => wakeUp.id === entry.id);
+    const slot = deletedRowSlot(entry, wakeups);
     deleting.current.add(key);
     try {
-      if (stored && isSlotHeld(wakeups, stored.order)) updateRoutineWakeup(clearedSlotOf(stored, stored.order));
-      await deleteWakeUp(key);
+      // also when a pending refresh already removed the record: the lamp would still ring
+      if (slot !== undefined) updateRoutineWakeup(clearedSlotOf(stored ?? entry, slot));
+      await deleteWakeUp(entry.id);
     } finally {
       deleting.current.delete(key);
     }

@@ -47,7 +47,7 @@ describe('wake-up records', () => {
       order: 2, active: true, startHour: 6, startMinute: 50, duration: 10, soundname: 'Ocean', volume: 15, snooze: true,
       repeat: 3, intervals: 15, snoozeInterval: 15, days: [true, false, false, false, false, false, true],
     });
-    expect(clearedSlotOf(record, 2)).toMatchObject({ order: 2, active: false, duration: 0, soundname: 0, snooze: 0, days: [true, false, false, false, false, false, true] });
+    expect(clearedSlotOf(record, 2)).toMatchObject({ order: 2, active: false, duration: 0, soundname: 'none', snooze: false, days: [true, false, false, false, false, false, true] });
   });
 });
 

@@ -1,5 +1,6 @@
 // The wake-up records as the list, the editor and the pickers handle them: the new wake-up's
 // template, the texts of a time, the editor's normalised time, and the lamp slot a record becomes.
+import type { DayFlagName } from '../../store/slotRecords';
 import type { RoutineWakeUp } from '../../store/types';
 import { newWakeUpId, type WakeUp } from '../../store/wakeUps';
 import type { WakeUpSlotWrite } from './updateRoutineWakeup';
@@ -42,7 +43,7 @@ export function normaliseWakeUpTime(wakeUp: WakeUp): string {
 }
 
 /** The seven day flags, Monday first, as the lamp's slot carries them. */
-export const daysOf = (wakeUp: WakeUp): boolean[] => dayFlagNames.map((name) => wakeUp[name] === true);
+export const daysOf = (wakeUp: Pick<WakeUp, DayFlagName>): boolean[] => dayFlagNames.map((name) => wakeUp[name] === true);
 
 /** Whether a stored wake-up holds the slot of `order` (0 to 4). */
 export function isSlotHeld(stored: readonly WakeUp[], order: number): boolean {
@@ -73,18 +74,29 @@ export function wakeUpSlotOf(
 }
 
 /** The slot of a deleted wake-up: inactive with a 0-minute ramp, which reads back as empty. */
-export function clearedSlotOf(wakeUp: WakeUp, order: number): WakeUpSlotWrite {
+export function clearedSlotOf(wakeUp: Pick<WakeUp, DayFlagName>, order: number): WakeUpSlotWrite {
   return {
     order,
     active: false,
     startHour: 0, startMinute: 0, duration: 0,
-    // the lamp's slot record takes 0 for the sound name and snooze flag here, as the lamp does
-    soundname: 0 as unknown as string,
+    // no sound and no snooze: the lamp gets the same 0 bytes, and the stored slot keeps its types
+    soundname: 'none',
     volume: 0, intervals: 0,
-    snooze: 0 as unknown as boolean,
+    snooze: false,
     snoozeInterval: 0, repeat: 0,
     days: daysOf(wakeUp),
   };
+}
+
+/**
+ * The slot a list row stands for: its stored record's when the store still holds it and the slot
+ * is held, else the row's own slot number, since a refresh may have emptied the store under it.
+ */
+export function deletedRowSlot(entry: WakeUp, stored: readonly WakeUp[]): number | undefined {
+  const record = stored.find((wakeUp) => wakeUp.id === entry.id);
+  if (record) return isSlotHeld(stored, record.order) ? record.order : undefined;
+  const slot = occupiedSlot(entry.id);
+  return slot === undefined ? undefined : slot - 1;
 }
 
 /** A stored record without the list's own `key`. */
