@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { LONG, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
+import { LONG, onboardTwoLamps, waitForRoute, waitForWakeUpReadBack } from './lib/onboard.mjs';
 
-export const title = 'Wake-up: after onboarding, the selected Rover gets a wake-up at 6:30 AM from Home\'s carousel; it is listed, the lamp\'s first wake-up slot holds it, and switched off the slot goes inactive';
+export const title = 'Wake-up: after onboarding, the selected Rover gets a wake-up at 6:30 AM from Home\'s carousel; it is listed, the lamp\'s first wake-up slot holds it, switched off the slot goes inactive, and swiped away the slot is emptied';
 
 /** A control of one page: the stack keeps the pages below in the document too. */
 const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
@@ -47,7 +47,9 @@ export async function run({ page, base, byId, shot }) {
   assert.equal(await timeValue.textContent(), '6:30 AM');
   await shot('wakeup-editor');
 
-  // Save lands on Home; the Rover's first slot holds the wake-up: ramp start 6:25, 5 minutes, no sound
+  // Save lands on Home; the Rover's first slot holds the wake-up: ramp start 6:25, 5 minutes, no sound.
+  // The read-back that onboarding started must be over first: its slot answers replace stored wake-ups.
+  await waitForWakeUpReadBack(page);
   await on(page, 'setting-wakeup-screen', 'frame-save-button').click();
   await waitForRoute(page, 'Home');
   await page.waitForFunction((id) => window.__glimSim.lamps().find((l) => l.id === id).wakeUps[0].active === 1, rover, { timeout: LONG });
@@ -67,4 +69,18 @@ export async function run({ page, base, byId, shot }) {
   await page.waitForFunction((id) => window.__glimSim.lamps().find((l) => l.id === id).wakeUps[0].active === 0, rover, { timeout: LONG });
   assert.deepEqual(await roverSlot(page, rover, 0), { active: 0, startHour: 6, startMinute: 25, duration: 5, sound: 0, volume: 0, snooze: 0, days: 0 });
   assert.equal(await on(page, 'wakeup-screen', 'wakeup-row-0-switch').getAttribute('aria-checked'), 'false');
+
+  // a full swipe to the left deletes it: the row goes and the lamp's slot is emptied
+  const front = on(page, 'wakeup-screen', 'wakeup-row-0-front');
+  const toggle = await on(page, 'wakeup-screen', 'wakeup-row-0-switch').boundingBox();
+  const box = await front.boundingBox();
+  const fromX = toggle.x - 30;
+  await page.mouse.move(fromX, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(fromX - 260, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.getByText('No Circadian Wake-ups are currently set.').waitFor({ timeout: LONG });
+  await page.waitForFunction((id) => window.__glimSim.lamps().find((l) => l.id === id).wakeUps[0].duration === 0, rover, { timeout: LONG });
+  assert.deepEqual(await roverSlot(page, rover, 0), { active: 0, startHour: 0, startMinute: 0, duration: 0, sound: 0, volume: 0, snooze: 0, days: 0 });
+  await shot('wakeup-deleted');
 }

@@ -36,3 +36,24 @@ export async function onboardTwoLamps({ page, base, byId }, [first, second] = ['
   await page.waitForFunction((name) => document.querySelector('[data-testid="home-entity-label"]')?.textContent === name, second, { timeout: LONG });
   return ids;
 }
+
+/**
+ * Waits until the read-back of the lamp's wake-up slots has been taken in: the sync pause ends
+ * with the fifth answer. Until then an answer may still replace a wake-up the journey saved.
+ */
+export const waitForWakeUpReadBack = (page) =>
+  page.waitForFunction(() => window.__glimApp?.isSyncPaused() === false, null, { timeout: LONG });
+
+/**
+ * Waits until the lamp has been asked for its fifth routine slot's light, the last request of a
+ * full read-back (the sync resumes earlier, with the wake-up answers); the answers of empty slots
+ * change nothing stored, so a schedule saved after this is not replaced.
+ */
+export async function waitForRoutineReadBack(page, id) {
+  await waitForWakeUpReadBack(page);
+  await page.waitForFunction(
+    (lampId) => window.__glimSim.framesReceived(lampId).some((f) => f.join(',') === '128,16,4,5'),
+    id,
+    { timeout: LONG },
+  );
+}
