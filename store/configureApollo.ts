@@ -16,9 +16,9 @@ import { markSnapshotRead, parseSnapshot, readStoredSnapshot } from './persisten
 import { unreadableRootFields } from './rootFieldCheck';
 import { keepUnreadableSnapshot } from './unreadableSnapshot';
 
-/** The restored store as today's app reads it; fails naming the fields that do not read whole. */
-function checkRootFields(): void {
-  const unreadable = unreadableRootFields();
+/** The store as today's app reads it; fails naming the fields that do not read whole. */
+function checkRootFields(records: NormalizedCacheObject): void {
+  const unreadable = unreadableRootFields(records);
   if (unreadable.length > 0) throw new Error(`The stored snapshot does not hold ${unreadable.join(', ')} whole`);
 }
 
@@ -54,8 +54,9 @@ export async function configureApollo(): Promise<void> {
   try {
     const records = parseSnapshot(raw);
     if (hasSchemaVersion(stored)) outcome = migrateRecords(records, stored);
-    getCache().restore((outcome?.records ?? records) as NormalizedCacheObject);
-    checkRootFields();
+    const current = (outcome?.records ?? records) as NormalizedCacheObject;
+    checkRootFields(current);
+    getCache().restore(current);
   } catch (error) {
     await startFromDefaults(raw, error);
     return;

@@ -9,7 +9,7 @@ import { storeClient } from './client';
 import { configureApollo } from './configureApollo';
 import { defaultWakeUp, getGlims, readGlims } from './glims';
 import { getGroups } from './groups';
-import { isSchemaVersionOlder, migrationSteps, runMigrations, SCHEMA_VERSION_KEY, tenYearsFromNow, type StoreRecords } from './migrations';
+import { isSchemaVersionOlder, migrateRecords, MigrationStepFailure, migrationSteps, runMigrations, type MigrationStep, SCHEMA_VERSION_KEY, tenYearsFromNow, type StoreRecords } from './migrations';
 import { getMoods } from './moods';
 import { cachePersistor, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
 import { createTestStore, startTestStoreFrom, type TestStore } from './testing';
@@ -243,6 +243,66 @@ describe('a failing step', () => {
     const store = await storeWith('12-17-2018.1', [{ ...lampAt(4, { id: 'A' }), routine: undefined }]);
     await expect(runMigrations()).rejects.toThrow();
     expect(store.storage.data.get(SCHEMA_VERSION_KEY)).toBe('12-17-2018.1');
+  });
+});
+
+describe('every lamp through its steps at once', () => {
+  // the same steps without their per-lamp form: the run takes them one after another
+  const oneAfterAnother = migrationSteps.map(({ version, run }) => ({ version, run }));
+  type Records = Record<string, Record<string, unknown>>;
+
+  /** A snapshot of these lamps, as `storeWith` writes it, in plain records. */
+  async function recordsWith(version: string, lamps: Record<string, unknown>[], change: (r: Records) => void = () => undefined): Promise<Records> {
+    await storeWith(version, lamps);
+    const records = structuredClone(storeClient.cache.extract()) as Records;
+    change(records);
+    return records;
+  }
+
+  const oddLamps = (stage: number) => [
+    lampAt(stage, { id: 'A', isActive: true }),
+    lampAt(stage, { id: 'B', isOnboarded: false, times: [null, null, 22, null] }),
+    // nested records with fields of their own, and in another order: cut as a read cuts them
+    { ...lampAt(stage, { id: 'C' }), transition: { speed: 3, colors: [[1, 1, 1]], __typename: 'ColorTransition', extra: 1 }, wakeup: { ...defaultWakeUp, extra: true } },
+    // the fields in another order
+    Object.fromEntries(Object.entries(lampAt(stage, { id: 'D', times: [0, 0, 0, 0] })).reverse()),
+  ];
+
+  it.each(versions.slice(0, -1).map((version, stage) => [version, stage] as const))(
+    'from %s gives exactly what the steps one after another give, the text included', async (version, stage) => {
+      const records = await recordsWith(version, oddLamps(stage), (r) => { r['Glim:orphan'] = { __typename: 'Glim', id: 'orphan' }; });
+      const together = migrateRecords(records, version);
+      const stepByStep = migrateRecords(records, version, oneAfterAnother);
+      expect(together.version).toBe('12-20-2018.2');
+      expect(stepByStep.version).toBe('12-20-2018.2');
+      expect(JSON.stringify(together.records)).toBe(JSON.stringify(stepByStep.records));
+    },
+  );
+
+  it.each([
+    ['a lamp listed twice', (r: Records) => { (r.ROOT_QUERY.glims as unknown[]).push({ __ref: 'Glim:A' }); }],
+    ['a lamp held in the list itself', (r: Records) => { (r.ROOT_QUERY.glims as unknown[])[0] = r['Glim:A']; }],
+    ['a nested record kept apart', (r: Records) => { r['Timer:t'] = r['Glim:A'].timer as Record<string, unknown>; r['Glim:A'].timer = { __ref: 'Timer:t' }; }],
+  ])('a store with %s gives the same as the steps one after another', async (_label, change) => {
+    const records = await recordsWith('10-22-2018.4', oddLamps(0), change);
+    const outcome = (steps?: readonly MigrationStep[]) => {
+      try {
+        return JSON.stringify(migrateRecords(records, '10-22-2018.4', steps).records);
+      } catch (error) {
+        return `failed: ${(error as Error).message} at ${(error as MigrationStepFailure).done.version}`;
+      }
+    };
+    expect(outcome()).toBe(outcome(oneAfterAnother));
+  });
+
+  it('a lamp that fails a later step fails that step, with what the steps before it made', async () => {
+    // read whole at first; its timer cannot be changed
+    const records = await recordsWith('12-17-2018.1', [lampAt(4, { id: 'A' }), { ...lampAt(4, { id: 'B' }), timer: null }]);
+    const failure = (() => { try { migrateRecords(records, '12-17-2018.1'); } catch (error) { return error; } })();
+    expect(failure).toBeInstanceOf(MigrationStepFailure);
+    expect((failure as MigrationStepFailure).done.version).toBe('12-18-2018.1');
+    expect(((failure as MigrationStepFailure).done.records['Glim:A'] as Records[string]).lastUserWriteAttributes).toEqual([]);
+    expect(debugLines().filter((line) => line.startsWith('Finished'))).toEqual(['Finished migration to 12-18-2018.1']);
   });
 });
 

@@ -65,11 +65,20 @@ interface Field {
   fields?: readonly Field[];
 }
 
+// Nested selections that read alike are one list, shared by the versions, so that a nested record
+// found to read as itself is not walked again at the next step.
+const sharedFieldLists = new Map<string, Field[]>();
+
 function fieldsOf(selections: readonly SelectionNode[]): Field[] {
-  return selections.filter((node): node is FieldNode => node.kind === Kind.FIELD).map((node) => ({
+  const fields = selections.filter((node): node is FieldNode => node.kind === Kind.FIELD).map((node) => ({
     name: node.name.value,
     fields: node.selectionSet ? fieldsOf(node.selectionSet.selections) : undefined,
   }));
+  const key = JSON.stringify(fields);
+  const shared = sharedFieldLists.get(key);
+  if (shared) return shared;
+  sharedFieldLists.set(key, fields);
+  return fields;
 }
 
 const lampFields = new Map<LampVersion, readonly Field[]>();
@@ -88,11 +97,54 @@ class MissingField extends Error {}
 const isReference = (value: unknown): value is { __ref: string } =>
   !!value && typeof value === 'object' && typeof (value as { __ref?: unknown }).__ref === 'string';
 
-/** What a cache read of `value` with these fields gives; a field the store lacks fails the read. */
+/**
+ * What a cache read of `value` with these fields gives; a field the store lacks fails the read. A
+ * record that holds just these fields, in this order, reads as itself (nothing is copied).
+ */
 function readValue(records: StoreRecords, value: unknown, fields: readonly Field[]): unknown {
   if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => readValue(records, item, fields));
-  const record = isReference(value) ? records[value.__ref] : (value as Record<string, unknown>);
+  if (Array.isArray(value)) {
+    let copy: unknown[] | undefined;
+    for (let i = 0; i < value.length; i++) {
+      const read = readValue(records, value[i], fields);
+      if (read !== value[i]) (copy ??= value.slice())[i] = read;
+    }
+    return copy ?? value;
+  }
+  if (isReference(value)) return readCopy(records, records[value.__ref], fields);
+  const record = value as Record<string, unknown>;
+  return readsAsItIs(records, record, fields) ? record : readCopy(records, record, fields);
+}
+
+// records found to read as themselves with a list of fields (no record is changed in place)
+const readingAsItIs = new WeakMap<object, readonly Field[]>();
+
+/** Whether the record holds its type name (first, if at all) and these fields in this order, and nothing else. */
+function readsAsItIs(records: StoreRecords, record: Record<string, unknown>, fields: readonly Field[]): boolean {
+  if (readingAsItIs.get(record) === fields) return true;
+  if (!readsAsItIsWalked(records, record, fields)) return false;
+  readingAsItIs.set(record, fields);
+  return true;
+}
+
+function readsAsItIsWalked(records: StoreRecords, record: Record<string, unknown>, fields: readonly Field[]): boolean {
+  let i = 0;
+  let first = true;
+  for (const key in record) {
+    if (first && key === '__typename') {
+      first = false;
+      continue;
+    }
+    first = false;
+    const field = fields[i++] as Field | undefined;
+    if (!field || field.name !== key) return false;
+    const fieldValue = record[key];
+    if (field.fields && readValue(records, fieldValue, field.fields) !== fieldValue) return false;
+  }
+  return i === fields.length;
+}
+
+function readCopy(records: StoreRecords, record: Record<string, unknown> | undefined, fields: readonly Field[]): Record<string, unknown> {
   if (!record) throw new MissingField();
   const result: Record<string, unknown> = {};
   if (record.__typename !== undefined) result.__typename = record.__typename;
@@ -106,18 +158,21 @@ function readValue(records: StoreRecords, value: unknown, fields: readonly Field
 
 /**
  * A lamp record as a read with these fields and a write back leave it: every field checked, the
- * nested records cut to the fields read, the fields the read does not name kept as they are.
+ * nested records cut to the fields read, the fields the read does not name kept as they are. A
+ * record with nothing to cut is given as it is: the steps never change a record in place.
  */
 function readLamp(records: StoreRecords, item: unknown, fields: readonly Field[]): OldLamp {
   const record = isReference(item) ? records[item.__ref] : (item as Record<string, unknown> | null);
   if (!record || typeof record !== 'object') throw new MissingField();
-  const lamp: Record<string, unknown> = { ...record };
+  let lamp: Record<string, unknown> | undefined;
   for (const field of fields) {
     const fieldValue = record[field.name];
     if (fieldValue === undefined) throw new MissingField();
-    if (field.fields) lamp[field.name] = readValue(records, fieldValue, field.fields);
+    if (!field.fields) continue;
+    const read = readValue(records, fieldValue, field.fields);
+    if (read !== fieldValue) (lamp ??= { ...record })[field.name] = read;
   }
-  return lamp as OldLamp;
+  return (lamp ?? record) as OldLamp;
 }
 
 /** The stored lamps read with the fields of that version; fails when a lamp lacks one (or the list is missing). */
@@ -137,11 +192,18 @@ const lampKey = (id: string): string => `Glim:${id}`;
 /**
  * The records with the lamp list written as the cache writes it: each lamp's fields laid over its
  * record (a nested record replaced whole), the list made of these lamps. Fields that leave the
- * record are dropped first, since a write only adds to what a record holds.
+ * record are dropped first, since a write only adds to what a record holds. Where every listed
+ * lamp was read from its own record, each lamp already is what the write leaves (the steps put a
+ * replaced field last, where the write puts it).
  */
 function writeLampsAt(records: StoreRecords, lamps: readonly OldLamp[], dropped: readonly string[] = []): StoreRecords {
   const next: StoreRecords = { ...records };
+  const ownRecords = listedFromOwnRecords(records);
   for (const lamp of lamps) {
+    if (ownRecords) {
+      next[lampKey(lamp.id)] = lamp;
+      continue;
+    }
     const written: Record<string, unknown> = {};
     const existing = records[lampKey(lamp.id)] ?? {};
     for (const name of Object.keys(existing)) if (!dropped.includes(name)) written[name] = existing[name];
@@ -149,6 +211,16 @@ function writeLampsAt(records: StoreRecords, lamps: readonly OldLamp[], dropped:
   }
   next.ROOT_QUERY = { ...records.ROOT_QUERY, glims: lamps.map((lamp) => ({ __ref: lampKey(lamp.id) })) };
   return next;
+}
+
+/** Whether every item of the lamp list refers to the record kept under its own lamp's key. */
+function listedFromOwnRecords(records: StoreRecords): boolean {
+  const list = records.ROOT_QUERY?.glims;
+  return Array.isArray(list) && list.every((item) => {
+    if (!isReference(item)) return false;
+    const record = records[item.__ref];
+    return !!record && typeof record.id === 'string' && item.__ref === lampKey(record.id);
+  });
 }
 
 /** The records with a root list written: records with an id are kept apart and referred to. */
@@ -164,94 +236,179 @@ function writeRootList(records: StoreRecords, field: string, items: readonly ({ 
 }
 
 const isEmptyTime = (value: unknown): boolean => value === null || value === undefined || value === '';
+const routineTimeKeys = ['startHour', 'startMinute', 'endHour', 'endMinute'] as const;
+
+// Copies field by field: rest destructuring of records costs far more, once per lamp and step.
+/** A copy of the record without those fields, the others in their order. */
+function without<T extends Record<string, unknown>>(record: T, ...names: string[]): T {
+  const copy: Record<string, unknown> = {};
+  for (const name in record) if (names.length === 1 ? name !== names[0] : !names.includes(name)) copy[name] = record[name];
+  return copy as T;
+}
+
+/** A copy of the record with the field set last, as a write that replaces it leaves the record. */
+function withLast<T extends Record<string, unknown>>(record: T, name: string, value: unknown): T {
+  const copy: Record<string, unknown> = without(record, name);
+  copy[name] = value;
+  return copy as T;
+}
+
+/** What one step does to each listed lamp, read with the fields of the version before it. */
+interface LampChange {
+  readsAt: LampVersion;
+  /** the step rewrites each lamp's record as stored, not the lamp read (and keeps the list) */
+  ofRecord?: boolean;
+  /** fields that leave the record */
+  dropped?: readonly string[];
+  /** the lamp as the step writes it back; undefined when it leaves the list */
+  change: (lamp: OldLamp, run: RunState) => OldLamp | undefined;
+}
+
+interface RunState {
+  /** one cut-off for the run's active routines */
+  cutoff?: number;
+}
 
 export interface MigrationStep {
   version: string;
   /** the records of a store at the version before, brought to this version */
   run: (records: StoreRecords) => StoreRecords;
+  /** how the step changes each lamp, when that is all it does; lets a run take every lamp through its steps at once */
+  lamps?: LampChange;
+  /** the step touches no lamp */
+  rootOnly?: boolean;
+}
+
+function lampStep(version: string, lamps: LampChange): MigrationStep {
+  const run = (records: StoreRecords): StoreRecords => {
+    const read = readLampsAt(records, lamps.readsAt);
+    const state: RunState = {};
+    if (lamps.ofRecord) {
+      const next: StoreRecords = { ...records };
+      for (const lamp of read) next[lampKey(lamp.id)] = lamps.change((records[lampKey(lamp.id)] ?? {}) as OldLamp, state);
+      return next;
+    }
+    const written: OldLamp[] = [];
+    for (const lamp of read) {
+      const changed = lamps.change(lamp, state);
+      if (changed) written.push(changed);
+    }
+    return writeLampsAt(records, written, lamps.dropped);
+  };
+  return { version, run, lamps };
 }
 
 export const migrationSteps: readonly MigrationStep[] = [
-  {
-    version: '11-23-2018.1',
-    run: (records) => {
-      const next: StoreRecords = { ...records };
-      for (const lamp of readLampsAt(records, '10-22-2018.4')) {
-        next[lampKey(lamp.id)] = { ...records[lampKey(lamp.id)], firmwareVersion: emptyGlim.firmwareVersion };
-      }
-      return next;
-    },
-  },
-  {
-    version: '11-30-2018.1',
-    run: (records) => {
-      const lamps = readLampsAt(records, '11-23-2018.1');
-      return writeLampsAt(records, lamps.filter((lamp) => Boolean(lamp.isOnboarded)));
-    },
-  },
+  lampStep('11-23-2018.1', {
+    readsAt: '10-22-2018.4',
+    ofRecord: true,
+    change: (record) => ({ ...record, firmwareVersion: emptyGlim.firmwareVersion }),
+  }),
+  lampStep('11-30-2018.1', {
+    readsAt: '11-23-2018.1',
+    change: (lamp) => (lamp.isOnboarded ? lamp : undefined),
+  }),
   {
     version: '12-1-2018.1',
     run: (records) => writeRootList(records, 'updatedFrom101s', updatedFrom101Default.map((item) => ({ __typename: 'UpdatedFrom101', ...item }))),
+    rootOnly: true,
   },
-  {
-    version: '12-17-2018.1',
-    run: (records) => {
-      const lamps = readLampsAt(records, '11-30-2018.1');
-      return writeLampsAt(records, lamps.map(({ isAwake: _gone, ...lamp }) => lamp as OldLamp), ['isAwake']);
+  lampStep('12-17-2018.1', {
+    readsAt: '11-30-2018.1',
+    dropped: ['isAwake'],
+    change: (lamp) => without(lamp, 'isAwake'),
+  }),
+  lampStep('12-18-2018.1', {
+    readsAt: '12-17-2018.1',
+    change: (lamp) => ({ ...lamp, lastUserWriteAttributes: [] }),
+  }),
+  lampStep('12-20-2018.1', {
+    readsAt: '12-18-2018.1',
+    dropped: ['timer'],
+    change: (lamp) => {
+      const { fadeOut } = lamp.timer as { fadeOut: boolean };
+      // a running timer is dropped
+      return withLast(lamp, 'timer', { __typename: 'Timer', endTimeEpoch: 0, fadeOut });
     },
-  },
-  {
-    version: '12-18-2018.1',
-    run: (records) => {
-      const lamps = readLampsAt(records, '12-17-2018.1');
-      return writeLampsAt(records, lamps.map((lamp) => ({ ...lamp, lastUserWriteAttributes: [] })));
+  }),
+  lampStep('12-20-2018.2', {
+    readsAt: '12-20-2018.1',
+    dropped: ['routine'],
+    change: (lamp, state) => {
+      const stored = lamp.routine as Record<string, unknown>;
+      const routine = without(stored, ...routineTimeKeys, 'isActive');
+      routine.__typename = 'Routine';
+      for (const key of routineTimeKeys) routine[key] = isEmptyTime(stored[key]) ? defaultRoutine[key] : stored[key];
+      routine.cutoffEpoch = stored.isActive === true ? (state.cutoff ??= tenYearsFromNow()) : 0;
+      return withLast(lamp, 'routine', routine);
     },
-  },
-  {
-    version: '12-20-2018.1',
-    run: (records) => {
-      const lamps = readLampsAt(records, '12-18-2018.1');
-      const migrated = lamps.map((lamp) => {
-        const { fadeOut } = lamp.timer as { fadeOut: boolean };
-        // a running timer is dropped
-        return { ...lamp, timer: { __typename: 'Timer', endTimeEpoch: 0, fadeOut } };
-      });
-      return writeLampsAt(records, migrated, ['timer']);
-    },
-  },
-  {
-    version: '12-20-2018.2',
-    run: (records) => {
-      const lamps = readLampsAt(records, '12-20-2018.1');
-      let cutoff: number | undefined; // one cut-off for the run's active routines
-      const migrated = lamps.map((lamp) => {
-        const { isActive, startHour, startMinute, endHour, endMinute, ...rest } = lamp.routine as Record<string, unknown>;
-        const routine = {
-          ...rest,
-          __typename: 'Routine',
-          startHour: isEmptyTime(startHour) ? defaultRoutine.startHour : startHour,
-          startMinute: isEmptyTime(startMinute) ? defaultRoutine.startMinute : startMinute,
-          endHour: isEmptyTime(endHour) ? defaultRoutine.endHour : endHour,
-          endMinute: isEmptyTime(endMinute) ? defaultRoutine.endMinute : endMinute,
-          cutoffEpoch: isActive === true ? (cutoff ??= tenYearsFromNow()) : 0,
-        };
-        return { ...lamp, routine };
-      });
-      return writeLampsAt(records, migrated, ['routine']);
-    },
-  },
+  }),
 ];
+
+/**
+ * The steps run on each lamp in turn, one lamp after another: what running them one after another
+ * gives, without a copy of the store and of the lamp list per step. Only for a list of distinct
+ * lamps each kept under its own key; undefined when a lamp fails a step's read (or anything else
+ * fails), so that the run one step after another finds the failing step and what came before it.
+ */
+function runStepsPerLamp(records: StoreRecords, steps: readonly MigrationStep[]): StoreRecords | undefined {
+  if (!steps.every((step) => step.lamps || step.rootOnly) || !listedFromOwnRecords(records)) return undefined;
+  const list = (records.ROOT_QUERY!.glims as { __ref: string }[]).map((item) => item.__ref);
+  if (new Set(list).size !== list.length) return undefined;
+  let next: StoreRecords = { ...records };
+  const state: RunState = {};
+  const kept: string[] = [];
+  let listWritten = false;
+  try {
+    for (const key of list) {
+      let record = records[key] as OldLamp;
+      let listed = true;
+      for (const { lamps } of steps) {
+        if (!lamps) continue;
+        const lamp = readLamp(records, record, fieldsAt(lamps.readsAt));
+        if (lamps.ofRecord) {
+          record = lamps.change(record, state)!;
+          continue;
+        }
+        listWritten = true;
+        const changed = lamps.change(lamp, state);
+        if (!changed) {
+          listed = false;
+          break;
+        }
+        record = changed;
+      }
+      next[key] = record;
+      if (listed) kept.push(key);
+    }
+  } catch {
+    return undefined;
+  }
+  if (listWritten) next.ROOT_QUERY = { ...records.ROOT_QUERY, glims: kept.map((key) => ({ __ref: key })) };
+  for (const step of steps) if (step.rootOnly) next = step.run(next);
+  return next;
+}
 
 /** The version of a store that has had every step. */
 export const CURRENT_SCHEMA_VERSION = migrationSteps[migrationSteps.length - 1].version;
 
-/** Month-day-year of a version text ("12-1-2018.1" → 1 December 2018), or undefined when it is not a date. */
-function versionDate(text: string): dayjs.Dayjs | undefined {
+// the days of the version texts (local midnight, in ms), read once each
+const versionDays = new Map<string, number | undefined>();
+
+/** Month-day-year of a version text ("12-1-2018.1" → 1 December 2018) as its local midnight, or undefined when it is not a date. */
+function versionDay(text: string): number | undefined {
+  if (versionDays.has(text)) return versionDays.get(text);
+  const day = readVersionDay(text);
+  versionDays.set(text, day);
+  return day;
+}
+
+function readVersionDay(text: string): number | undefined {
   const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(text.replace(/\.\d/g, ''));
   if (!match) return undefined;
   const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = dayjs(new Date(year, month - 1, day));
-  return date.month() === month - 1 && date.date() === day ? date : undefined;
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date.getTime() : undefined;
 }
 
 /**
@@ -260,11 +417,11 @@ function versionDate(text: string): dayjs.Dayjs | undefined {
  */
 export function isSchemaVersionOlder(stored: string, version: string): boolean {
   try {
-    const storedDate = versionDate(stored);
-    const versionDay = versionDate(version);
-    if (!storedDate || !versionDay) return false;
-    if (storedDate.isSame(versionDay, 'day')) return Number(stored.slice(-1)) < Number(version.slice(-1));
-    return storedDate.isBefore(versionDay, 'day');
+    const storedDay = versionDay(stored);
+    const otherDay = versionDay(version);
+    if (storedDay === undefined || otherDay === undefined) return false;
+    if (storedDay === otherDay) return Number(stored.slice(-1)) < Number(version.slice(-1));
+    return storedDay < otherDay;
   } catch (error) {
     logger.error(`Error comparing version ${stored} to ${version}`, error);
     reportError(error, { version1: stored, version2: version });
@@ -303,6 +460,28 @@ export class MigrationStepFailure extends Error {
 
 /** Runs on the plain records every step the stored version lacks, in order; touches no storage. */
 export function migrateRecords(records: StoreRecords, stored: string, steps: readonly MigrationStep[] = migrationSteps): MigrationOutcome {
+  // which steps run, and the lines a run logs, when every step succeeds
+  const lines: string[] = [];
+  const due: MigrationStep[] = [];
+  let current = stored;
+  for (const step of steps) {
+    if (!isSchemaVersionOlder(current, step.version)) {
+      lines.push(`Skipping migration to ${step.version} as ${current} is the same or newer`);
+      continue;
+    }
+    lines.push(`Migrating cache from ${current} to ${step.version}`, `Finished migration to ${step.version}`);
+    due.push(step);
+    current = step.version;
+  }
+  const together = due.length > 0 ? runStepsPerLamp(records, due) : records;
+  if (together) {
+    for (const line of lines) logger.debug(line);
+    return { records: together, version: current };
+  }
+  return runStepByStep(records, stored, steps);
+}
+
+function runStepByStep(records: StoreRecords, stored: string, steps: readonly MigrationStep[]): MigrationOutcome {
   let current = stored;
   let result = records;
   for (const { version, run } of steps) {
