@@ -58,12 +58,9 @@ import { ScheduleScreen } from '../screens/routines/ScheduleScreen';
 import { ChooseRoutineTimeScreen } from '../screens/routines/ChooseRoutineTimeScreen';
 import { ChooseRoutineMoodScreen } from '../screens/routines/ChooseRoutineMoodScreen';
 import type { RouteName } from './routeNames';
+import type { RouteScreenProps } from './routeScreenProps';
 
-/** What the stack hands every page. */
-export interface RouteScreenProps {
-  route: { key: string; name: string; params?: object };
-  navigation: unknown;
-}
+export type { RouteScreenProps } from './routeScreenProps';
 
 export interface RouteEntry {
   name: RouteName;

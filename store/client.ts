@@ -1,11 +1,10 @@
 // The store client: one normalised cache (records keyed "Type:id"), the root defaults and the
-// mutation resolvers that the slices register in `slices.ts`, and the synchronous executor.
-// The cache is made on first use, so that slices and client may import one another.
+// mutation resolvers of the slices that set-up registers (`slices.ts`), and the synchronous
+// executor. It knows no slice: the slices sit above it. The cache is made on first use.
 import { InMemoryCache } from '@apollo/client/cache';
 import type { DocumentNode } from 'graphql';
 import { firstTopLevelQueryField } from './documents';
 import { executeMutation, type MutationResolvers, type MutationResult } from './executor';
-import { registeredSlices } from './slices';
 
 /** The twelve root fields, in the order their defaults are written. */
 export const rootFieldOrder = [
@@ -28,12 +27,20 @@ export interface StoreSlice {
   resolvers?: MutationResolvers;
 }
 
+let registeredSlices: readonly StoreSlice[] = [];
+
+/** The slices whose defaults and resolvers the store holds; set-up registers them before first use. */
+export function setStoreSlices(slices: readonly StoreSlice[]): void {
+  registeredSlices = slices;
+  resolverTable = undefined;
+}
+
 /** Every root field's default and document, in the order the defaults are written. */
 export function rootDefaults(): RootDefault[] {
-  const all = registeredSlices().flatMap((slice) => slice.defaults ?? []);
+  const all = registeredSlices.flatMap((slice) => slice.defaults ?? []);
   return rootFieldOrder.map((field) => {
     const found = all.find((d) => d.field === field);
-    if (!found) throw new Error(`No slice registers the default of ${field}`);
+    if (!found) throw new Error(`No slice registers the default of ${field} (are the store's slices registered?)`);
     return found;
   });
 }
@@ -49,7 +56,7 @@ let resolverTable: MutationResolvers | undefined;
 function resolvers(): MutationResolvers {
   if (!resolverTable) {
     const table: Record<string, MutationResolvers[string]> = {};
-    for (const slice of registeredSlices()) {
+    for (const slice of registeredSlices) {
       for (const [field, resolver] of Object.entries(slice.resolvers ?? {})) {
         if (table[field]) throw new Error(`Two slices register the mutation ${field}`);
         table[field] = resolver;

@@ -10,10 +10,10 @@ import type { MutationResolver } from './executor';
 import { glimWriteCallback } from './glimWriteCallback';
 import { assert, hasAttributeChanged, isTimeValue, mergeRecord, nowInSeconds, sortById } from './helpers';
 import { startPersisting } from './persistence';
-import { ensureSelectedEntity, syncAfterUpdate } from './selection';
+import { ensureSelectedEntity, syncAfterUpdate } from './selectionHooks';
 import { sharedAttributeFields } from './sharedAttributeFields';
 import type { Glim, GlimChange, Routine, RoutineWakeUp, StoreGlim, StoreRoutine } from './types';
-import { compose, mapProps, lazyWrapper, withQuery } from './withQuery';
+import { compose, mapProps, withQuery } from './withQuery';
 
 export const defaultRoutine: StoreRoutine = {
   __typename: 'Routine',
@@ -315,10 +315,10 @@ export const deleteGlimMutationHandler: MutationResolver = (_root, args) => {
 const toAppForm = (glims: unknown): Glim[] =>
   Array.isArray(glims) ? sortById(glims as StoreGlim[]).map((glim) => transformEntityFromApollo(glim) as unknown as Glim) : [];
 
-export const withGlims = lazyWrapper(() => compose(
+export const withGlims = compose(
   withQuery({ query: GetGlims }),
   mapProps((props) => ({ ...props, glims: toAppForm(props.glims) })),
-));
+);
 export default withGlims;
 
 export const glimsSlice: StoreSlice = {

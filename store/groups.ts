@@ -10,7 +10,7 @@ import { emptyGlim, getGlims, transformEntityFromApollo, transformEntityToApollo
 import { groupIdPrefix, isGroup, mapSeries, mergeRecord, sortById, withUniqueId } from './helpers';
 import { navigateToHomeIfLampIsOff } from './hooks';
 import { startPersisting } from './persistence';
-import { ensureSelectedEntity, getSelectedEntity, selectEntity } from './selection';
+import { ensureSelectedEntity, getSelectedEntity, selectEntity } from './selectionHooks';
 import { sharedAttributeFields } from './sharedAttributeFields';
 import type { Glim, Group, StoreGroup } from './types';
 import { compose, mapProps, withQuery } from './withQuery';

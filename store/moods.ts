@@ -9,7 +9,7 @@ import { readRootField, storeClient, writeRootField, type StoreSlice } from './c
 import type { MutationResolver, MutationResult } from './executor';
 import { assert, mergeRecord, withUniqueId } from './helpers';
 import { startPersisting } from './persistence';
-import { getSelectedEntity, updateSelectedEntity } from './selection';
+import { getSelectedEntity, updateSelectedEntity } from './selectionHooks';
 import type { ColorTransition, SelectedEntity } from './types';
 import { withQuery } from './withQuery';
 

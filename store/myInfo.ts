@@ -5,7 +5,7 @@ import type { MutationResolver, MutationResult } from './executor';
 import { mergeRecord, trimObject } from './helpers';
 import { startPersisting } from './persistence';
 import type { MyInfo } from './types';
-import { lazyWrapper, withQuery } from './withQuery';
+import { withQuery } from './withQuery';
 
 export const myInfoDefault: MyInfo = { __typename: 'MyInfo', name: '', email: '', zip: '' };
 
@@ -44,7 +44,7 @@ export const updateMyInfoMutationHandler: MutationResolver = (_root, args) => {
   return merged;
 };
 
-export const withMyInfo = lazyWrapper(() => withQuery({ query: GetMyInfo }));
+export const withMyInfo = withQuery({ query: GetMyInfo });
 export default withMyInfo;
 
 export const myInfoSlice: StoreSlice = {

@@ -5,7 +5,7 @@ import type { MutationResolver, MutationResult } from './executor';
 import { mergeRecord, trimObject } from './helpers';
 import { startPersisting } from './persistence';
 import type { ScanningStatus as ScanningStatusRecord } from './types';
-import { lazyWrapper, withQuery } from './withQuery';
+import { withQuery } from './withQuery';
 
 export const scanningStatusDefault: ScanningStatusRecord = {
   __typename: 'ScanningStatus',
@@ -54,7 +54,7 @@ export const setScanningStatusMutationHandler: MutationResolver = (_root, args) 
   return merged;
 };
 
-export const withScanningStatus = lazyWrapper(() => withQuery({ query: ScanningStatus }));
+export const withScanningStatus = withQuery({ query: ScanningStatus });
 export default withScanningStatus;
 
 export const scanningStatusSlice: StoreSlice = {

@@ -9,7 +9,7 @@ import { assert, isGroup, sortById, trimObject } from './helpers';
 import { navigateToHomeIfLampIsOff } from './hooks';
 import { startPersisting } from './persistence';
 import type { Glim, GlimChange, Group, SelectedEntity as SelectedEntityRecord, StoreGlim } from './types';
-import { compose, mapProps, renderNothingIfMissing, lazyWrapper, withQuery } from './withQuery';
+import { compose, mapProps, renderNothingIfMissing, withQuery } from './withQuery';
 
 export const selectedEntityDefault = { __typename: 'SelectedEntity', id: '1' } as const;
 
@@ -147,7 +147,7 @@ export async function syncAfterUpdate(entity: GlimChange): Promise<void> {
 const isEmptyRecord = (value: unknown): boolean =>
   !value || (typeof value === 'object' && Object.keys(value).length === 0);
 
-export const withSelectedEntity = lazyWrapper(() => compose(
+export const withSelectedEntity = compose(
   withQuery({ query: SelectedEntity }),
   withGlims,
   withGroups,
@@ -160,7 +160,7 @@ export const withSelectedEntity = lazyWrapper(() => compose(
     ),
   })),
   renderNothingIfMissing('selectedEntity', { missingFunc: isEmptyRecord }),
-));
+);
 export default withSelectedEntity;
 
 export const selectionSlice: StoreSlice = {

@@ -1,6 +1,8 @@
 // Every slice of the store, registered here once: its root defaults and its mutation resolvers.
 // The client writes the defaults in its own fixed order, whatever the order of this list.
-import type { StoreSlice } from './client';
+// This module sits on top of the store: set-up registers the slices with the client and points
+// the records' selection hooks at the selection rules; the client knows no slice.
+import { setStoreSlices, type StoreSlice } from './client';
 import { colorsSlice } from './colors';
 import { glimsSlice } from './glims';
 import { groupsSlice } from './groups';
@@ -9,11 +11,11 @@ import { moodsSlice } from './moods';
 import { myInfoSlice } from './myInfo';
 import { scanningStatusSlice } from './scanningStatus';
 import { schedulesSlice } from './schedules';
-import { selectionSlice } from './selection';
+import { ensureSelectedEntity, getSelectedEntity, selectEntity, selectionSlice, syncAfterUpdate, updateSelectedEntity } from './selection';
+import { setSelectionRules } from './selectionHooks';
 import { updatedFrom101Slice } from './updatedFrom101';
 import { wakeUpsSlice } from './wakeUps';
 
-// A function, not a constant: the slices import the client, which reads this list on first use.
 export function registeredSlices(): readonly StoreSlice[] {
   return [
     myInfoSlice,
@@ -28,4 +30,10 @@ export function registeredSlices(): readonly StoreSlice[] {
     glimsSlice,
     updatedFrom101Slice,
   ];
+}
+
+/** Start-up (and the tests' set-up) calls this before the store is first read. */
+export function registerStoreSlices(): void {
+  setStoreSlices(registeredSlices());
+  setSelectionRules({ ensureSelectedEntity, syncAfterUpdate, selectEntity, getSelectedEntity, updateSelectedEntity });
 }

@@ -1,6 +1,6 @@
 // What the slot slices (wake-ups, schedules, slot maps) share: the check that a record carries every
 // field its list reads, the slot id of a decoded record, the check of a lamp's answer bytes, and the
-// writes of a slot list. Nothing here runs at import: the slices and the client import one another.
+// writes of a slot list.
 import { Kind, type DocumentNode, type FragmentDefinitionNode, type SelectionSetNode } from 'graphql';
 import { readRootField, storeClient, writeRootField } from './client';
 import { mergeRecord } from './helpers';

@@ -9,6 +9,7 @@ import { resetStoreClient } from './client';
 import { configureApollo } from './configureApollo';
 import { setLampIsOffGuard, setWriteToPeripheral, type PeripheralWrite, resetStoreHooks } from './hooks';
 import { cachePersistor, resetPersistor, STORE_SNAPSHOT_KEY } from './persistence';
+import { registerStoreSlices } from './slices';
 
 export interface TestStore {
   storage: MemoryStorage;
@@ -31,6 +32,7 @@ export interface TestStoreOptions {
 
 export async function createTestStore({ initial = {}, skipRestore = false, storage = createMemoryStorage(initial) }: TestStoreOptions = {}): Promise<TestStore> {
   setStorage(storage);
+  registerStoreSlices();
   resetStoreClient();
   resetPersistor();
   resetStoreHooks();

@@ -78,8 +78,6 @@ export interface WithQueryOptions {
   nullsBecomeUnset?: boolean;
 }
 
-// Function declarations here and below: slices call these while the store modules are still
-// loading one another, before any constant of this module exists.
 function defaultMapData(data: Props | undefined, field: string, nullsBecomeUnset: boolean): Props {
   const value = data?.[field];
   return { [field]: nullsBecomeUnset ? nullsToUndefined(value) : value };
@@ -135,18 +133,6 @@ export function renderNothingIfMissing(propName: string, { missingFunc = (v) => 
     }
     RenderNothingIfMissing.displayName = `renderNothingIfMissing(${nameOf(Screen as ComponentType<never>)})`;
     return RenderNothingIfMissing;
-  }) as ScreenWrapper;
-}
-
-/**
- * A wrapper built on first use. Slices and the client import one another, so a wrapper that
- * composes another slice's wrapper must not read it while the modules are still loading.
- */
-export function lazyWrapper(build: () => ScreenWrapper): ScreenWrapper {
-  let built: ScreenWrapper | undefined;
-  return (<P extends object>(Screen: ComponentType<P>) => {
-    built ??= build();
-    return built(Screen);
   }) as ScreenWrapper;
 }
 

@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { registerStoreSlices } from '../store/slices';
 
 // jsdom lacks matchMedia; react-native-reanimated reads it at import time.
 if (!window.matchMedia) {
@@ -11,6 +12,9 @@ if (!window.matchMedia) {
 
 // jsdom lacks ResizeObserver; React Navigation measures frames with it on the web.
 globalThis.ResizeObserver ??= class { observe() {} unobserve() {} disconnect() {} } as unknown as typeof ResizeObserver;
+
+// as start-up does: the store's slices before anything reads the store
+registerStoreSlices();
 
 afterEach(() => {
   cleanup();

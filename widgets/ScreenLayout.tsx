@@ -1,6 +1,6 @@
 // The page frame as screens use it: it reads the stored lamps and the selection itself and goes Home
 // through the navigation service.
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { navigateTo } from '../navigation/navigationService';
 import { withSelectedEntity } from '../store/selection';
 import { ScreenLayoutView, type ScreenLayoutProps } from './ScreenLayoutView';
@@ -19,10 +19,4 @@ function StoreFrame(props: ScreenLayoutProps & FromStore) {
   return <ScreenLayoutView {...props} selectedEntity={props.selectedEntity} glims={props.glims ?? []} goHome={goHome} />;
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<ScreenLayoutProps> | undefined;
-
-export function ScreenLayout(props: ScreenLayoutProps) {
-  Connected ??= withSelectedEntity(StoreFrame) as ComponentType<ScreenLayoutProps>;
-  return <Connected {...props} />;
-}
+export const ScreenLayout = withSelectedEntity(StoreFrame) as FunctionComponent<ScreenLayoutProps>;

@@ -1,8 +1,8 @@
 // The answer page of one FAQ entry, which travels whole as the navigation parameter `FAQs1`.
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import { withSelectedEntity } from '../../store/selection';
-import type { RouteScreenProps } from '../../navigation/routeTable';
+import type { RouteScreenProps } from '../../navigation/routeScreenProps';
 import type { FAQEntry } from './faqContent';
 import { FAQsAnswerChargeLongView } from './FAQsAnswerChargeLongView';
 
@@ -27,10 +27,4 @@ function FAQsAnswerChargeLongContainer({ selectedEntity, FAQs1 }: ContainerProps
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<Partial<RouteScreenProps>> | undefined;
-
-export function FAQsAnswerChargeLongScreen(props: Partial<RouteScreenProps>) {
-  Connected ??= withExtractedNavParams(withSelectedEntity(FAQsAnswerChargeLongContainer) as ComponentType<object>) as ComponentType<Partial<RouteScreenProps>>;
-  return <Connected {...props} />;
-}
+export const FAQsAnswerChargeLongScreen = withExtractedNavParams(withSelectedEntity(FAQsAnswerChargeLongContainer) as ComponentType<object>) as FunctionComponent<Partial<RouteScreenProps>>;

@@ -1,6 +1,6 @@
 // The FAQ of the selected lamp's model (for a group, its first member's): every question, and
 // under "Something else?" a call or a mail to support.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withSelectedEntity } from '../../store/selection';
 import { selectedEntityModel } from '../../widgets/selectedEntityModel';
@@ -29,10 +29,4 @@ function FAQsContainer({ selectedEntity, glims }: ModelProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function FAQsScreen() {
-  Connected ??= withSelectedEntity(FAQsContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const FAQsScreen = withSelectedEntity(FAQsContainer) as FunctionComponent<object>;

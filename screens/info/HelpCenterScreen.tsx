@@ -1,6 +1,6 @@
 // The help centre: the first three questions of the selected model's FAQ, feedback by kind, and a
 // call or a mail to support.
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withSelectedEntity } from '../../store/selection';
 import { selectedEntityModel } from '../../widgets/selectedEntityModel';
@@ -24,10 +24,4 @@ function HelpCenterContainer({ selectedEntity, glims }: ModelProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function HelpCenterScreen() {
-  Connected ??= withSelectedEntity(HelpCenterContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const HelpCenterScreen = withSelectedEntity(HelpCenterContainer) as FunctionComponent<object>;

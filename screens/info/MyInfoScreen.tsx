@@ -1,7 +1,7 @@
 // The user's name, e-mail address and postal code. The page opens in edit mode when any stored
 // field is empty; a Save that passes the checks stores all three, makes the address the user of
 // later error reports and goes Home.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { updateMyInfo, withMyInfo } from '../../store/myInfo';
 import type { MyInfo } from '../../store/types';
@@ -58,10 +58,4 @@ function MyInfoContainer({ myInfo }: ContainerProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function MyInfoScreen() {
-  Connected ??= withMyInfo(MyInfoContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const MyInfoScreen = withMyInfo(MyInfoContainer) as FunctionComponent<object>;

@@ -1,5 +1,5 @@
 // How to pair the phone with the Rover's speaker, which happens in the phone's own settings.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withSelectedEntity } from '../../store/selection';
 import { ROVER_MODEL } from '../../widgets/selectedEntityModel';
@@ -27,10 +27,4 @@ function SpeakHomeContainer({ selectedEntity }: ContainerProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function SpeakHomeScreen() {
-  Connected ??= withSelectedEntity(SpeakHomeContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const SpeakHomeScreen = withSelectedEntity(SpeakHomeContainer) as FunctionComponent<object>;

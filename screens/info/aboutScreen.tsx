@@ -1,6 +1,6 @@
 // The about and light specs pages' containers: the selected lamp or group (a page without one
 // renders nothing) gives the frame's model badge; each page adds its fixed handlers and data.
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { withSelectedEntity } from '../../store/selection';
 
 interface FromStore {
@@ -11,17 +11,10 @@ export function aboutScreen<Extra extends object>(
   View: ComponentType<Extra & { typeFirmware: string | undefined }>,
   extra: Extra,
   name: string,
-): () => ReactElement {
+): FunctionComponent<object> {
   function AboutContainer({ selectedEntity }: FromStore) {
     return <View {...extra} typeFirmware={selectedEntity.firmware ?? undefined} />;
   }
   AboutContainer.displayName = `${name}Container`;
-  // Built on first use: the store's wrappers are composed once every slice has loaded.
-  let Connected: ComponentType<object> | undefined;
-  function AboutScreen() {
-    Connected ??= withSelectedEntity(AboutContainer) as ComponentType<object>;
-    return <Connected />;
-  }
-  AboutScreen.displayName = name;
-  return AboutScreen;
+  return withSelectedEntity(AboutContainer) as FunctionComponent<object>;
 }

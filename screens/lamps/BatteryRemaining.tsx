@@ -1,7 +1,7 @@
 // Home's battery read-out. A lamp shows its own level as it is stored; a group shows the range of
 // its member lamps as last refreshed: when the read-out is created, when the selection changes,
 // and each time the list opens or closes.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DownArrow } from '../../assets/images/DownArrow';
 import { isGroup } from '../../store/helpers';
@@ -69,13 +69,7 @@ function LampBattery({ batteryLevel }: { batteryLevel: number }) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function BatteryRemaining() {
-  Connected ??= withSelectedEntity(BatteryRemainingContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const BatteryRemaining = withSelectedEntity(BatteryRemainingContainer) as FunctionComponent<object>;
 
 const styles = StyleSheet.create({
   readOut: { alignItems: 'center', paddingVertical: 8 },

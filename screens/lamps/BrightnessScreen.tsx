@@ -1,6 +1,6 @@
 // The Brightness page: one slider for the selected lamp or group. What it opens at and the group's
 // transition are noted when the page is created and kept while it shows.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { logger } from '../../platform/logger';
 import { updateSelectedEntity, withSelectedEntity } from '../../store/selection';
 import type { Glim, Group } from '../../store/types';
@@ -29,10 +29,4 @@ function BrightnessContainer({ selectedEntity, glims }: ContainerProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function BrightnessScreen() {
-  Connected ??= withSelectedEntity(BrightnessContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const BrightnessScreen = withSelectedEntity(BrightnessContainer) as FunctionComponent<object>;

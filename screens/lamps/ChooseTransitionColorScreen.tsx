@@ -1,5 +1,5 @@
 // One colour of a mood, picked on the wheel: "Save color" hands it back, "Cancel" hands nothing.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import type { Rgb } from '../../store/types';
@@ -28,8 +28,4 @@ function ChooseTransitionColorContainer({ onDone, color, title = '' }: Container
   );
 }
 
-const Connected = withExtractedNavParams(ChooseTransitionColorContainer) as ComponentType<WithRouteProps>;
-
-export function ChooseTransitionColorScreen(props: WithRouteProps) {
-  return <Connected {...props} />;
-}
+export const ChooseTransitionColorScreen = withExtractedNavParams(ChooseTransitionColorContainer) as FunctionComponent<WithRouteProps>;

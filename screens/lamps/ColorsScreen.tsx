@@ -1,6 +1,6 @@
 // The Colours page: the wheel colours the selected lamp or group live; saved colours are applied
 // with a tap and deleted with a long press; the plus button saves the last colour of the wheel.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { logger } from '../../platform/logger';
 import { createColor, deleteColor, withColors, type SavedColor } from '../../store/colors';
 import { isGroup } from '../../store/helpers';
@@ -68,10 +68,4 @@ function ColorsContainer({ selectedEntity, glims, colors }: ContainerProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function ColorsScreen() {
-  Connected ??= compose(withColors, withSelectedEntity)(ColorsContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const ColorsScreen = compose(withColors, withSelectedEntity)(ColorsContainer) as FunctionComponent<object>;

@@ -1,5 +1,5 @@
 // A new group: its name and, from the lamps copied when the page opened, the lamps that join it.
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState, type FunctionComponent } from 'react';
 import { logger } from '../../platform/logger';
 import { withSelectedEntity } from '../../store/selection';
 import type { Glim, Group } from '../../store/types';
@@ -52,10 +52,4 @@ function CreateGroupsLightsContainer({ selectedEntity, glims }: ContainerProps) 
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function CreateGroupsLightsScreen() {
-  Connected ??= withSelectedEntity(CreateGroupsLightsContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const CreateGroupsLightsScreen = withSelectedEntity(CreateGroupsLightsContainer) as FunctionComponent<object>;

@@ -1,5 +1,5 @@
 // A name for a group of lamps given by id. It clears no slots; no control of the app leads here.
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { withSelectedEntity } from '../../store/selection';
 import { createNamedGroup } from './groupActions';
@@ -16,10 +16,4 @@ function CreateGroupsNameContainer({ glimIds = [], name, error, disabled, onUpda
   return <GroupNameView headerTitle="Create Group" name={name} error={error} disabled={disabled} onUpdateName={onUpdateName} onSave={onSave} />;
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function CreateGroupsNameScreen(props: WithRouteProps) {
-  Connected ??= withExtractedNavParams(withSelectedEntity(withNameGroup(CreateGroupsNameContainer)) as ComponentType<object>) as ComponentType<WithRouteProps>;
-  return <Connected {...props} />;
-}
+export const CreateGroupsNameScreen = withExtractedNavParams(withSelectedEntity(withNameGroup(CreateGroupsNameContainer)) as ComponentType<object>) as FunctionComponent<WithRouteProps>;

@@ -1,6 +1,6 @@
 // The user's own moods as a list: a row opens the editor, its delete icon asks to delete the mood.
 // No control leads here yet.
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { navigateTo, popToLastPage } from '../../navigation/navigationService';
 import { deleteMood, withMoods, type Mood } from '../../store/moods';
 import { EditCustomMoodsView, type EditCustomMoodsViewProps } from './EditCustomMoodsView';
@@ -19,10 +19,4 @@ function EditCustomMoodsContainer({ moods = [] }: { moods?: Mood[] }) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function EditCustomMoodsScreen() {
-  Connected ??= withMoods(EditCustomMoodsContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const EditCustomMoodsScreen = withMoods(EditCustomMoodsContainer) as FunctionComponent<object>;

@@ -1,6 +1,6 @@
 // The mood editor: one working mood, new or stored, that the sub-pages change through callbacks.
 // Nothing reaches the store or the lamp until "Save".
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { navigateTo, popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { logger } from '../../platform/logger';
@@ -46,10 +46,4 @@ function EditMoodContainer({ mood: given, moods = [] }: ContainerProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function EditMoodScreen(props: WithRouteProps) {
-  Connected ??= compose(withExtractedNavParams as never, withMoods, withEditingState as never)(EditMoodContainer) as ComponentType<WithRouteProps>;
-  return <Connected {...props} />;
-}
+export const EditMoodScreen = compose(withExtractedNavParams as never, withMoods, withEditingState as never)(EditMoodContainer) as FunctionComponent<WithRouteProps>;

@@ -1,6 +1,6 @@
 // The feature carousel's data: its bubbles follow the selection, the model and the brightness that
 // Home passes, and a tap opens the bubble's page when the entity is on and the feature is for it.
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { isGroup } from '../../store/helpers';
 import { withSelectedEntity } from '../../store/selection';
@@ -30,10 +30,4 @@ function FeatureCarouselContainer({ selectedEntity, brightness, model }: Contain
   return <FeatureCarouselView items={items} onPressItem={openFeature} />;
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<FeatureCarouselProps> | undefined;
-
-export function FeatureCarousel(props: FeatureCarouselProps) {
-  Connected ??= withSelectedEntity(FeatureCarouselContainer) as ComponentType<FeatureCarouselProps>;
-  return <Connected {...props} />;
-}
+export const FeatureCarousel = withSelectedEntity(FeatureCarouselContainer) as FunctionComponent<FeatureCarouselProps>;

@@ -1,5 +1,5 @@
 // A lamp's options page: rename it, or forget it after a question.
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import type { Glim } from '../../store/types';
 import { removeLamp } from './lampSettingsActions';
@@ -31,10 +31,4 @@ function GlimRenameWithRemoval(props: Omit<ContainerProps, keyof DeleteConfirmat
   return <WithConfirmation {...props} onConfirmDelete={removeLamp} />;
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function GlimRenameScreen(props: WithRouteProps) {
-  Connected ??= withGlimByIdParam(GlimRenameWithRemoval as ComponentType<GlimByIdProps>);
-  return <Connected {...props} />;
-}
+export const GlimRenameScreen = withGlimByIdParam(GlimRenameWithRemoval as ComponentType<GlimByIdProps>) as FunctionComponent<WithRouteProps>;

@@ -1,6 +1,6 @@
 // The rename form: the field starts at the lamp's name and is not refreshed from the store; the
 // message stays until the next "Save".
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { saveLampName } from './lampSettingsActions';
 import { lampPageTitle, renameDisabled } from './lampSettingsRules';
 import { GlimSettingsView } from './GlimSettingsView';
@@ -20,10 +20,4 @@ function GlimSettingsContainer({ glim }: GlimByIdProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function GlimSettingsScreen(props: WithRouteProps) {
-  Connected ??= withGlimByIdParam(GlimSettingsContainer);
-  return <Connected {...props} />;
-}
+export const GlimSettingsScreen = withGlimByIdParam(GlimSettingsContainer) as FunctionComponent<WithRouteProps>;

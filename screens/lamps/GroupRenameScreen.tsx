@@ -1,5 +1,5 @@
 // A group's new name. Only the name is stored; the lamps are not written.
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { withSelectedEntity } from '../../store/selection';
 import type { Group } from '../../store/types';
@@ -18,17 +18,11 @@ function GroupRenameContainer({ group, name, error, disabled, onUpdateName, setE
   return <GroupNameView headerTitle="Rename Group" name={name} error={error} disabled={disabled} onUpdateName={onUpdateName} onSave={onSave} />;
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function GroupRenameScreen(props: WithRouteProps) {
-  Connected ??= withExtractedNavParams(compose(
-    withSelectedEntity,
-    mapProps((p) => {
-      const group = (p.groups as Group[]).find((stored) => stored.id === p.id);
-      return { ...p, group, initialName: group?.name };
-    }),
-    renderNothingIfMissing('group'),
-  )(withNameGroup(GroupRenameContainer)) as ComponentType<object>) as ComponentType<WithRouteProps>;
-  return <Connected {...props} />;
-}
+export const GroupRenameScreen = withExtractedNavParams(compose(
+  withSelectedEntity,
+  mapProps((p) => {
+    const group = (p.groups as Group[]).find((stored) => stored.id === p.id);
+    return { ...p, group, initialName: group?.name };
+  }),
+  renderNothingIfMissing('group'),
+)(withNameGroup(GroupRenameContainer)) as ComponentType<object>) as FunctionComponent<WithRouteProps>;

@@ -1,7 +1,7 @@
 // A group's members: every connected lamp with a switch. The lamp list is copied when the page
 // opens; only this page's presses change the copy. A lamp that joins is given the group's shared
 // attributes; one that leaves keeps its own.
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { withSelectedEntity } from '../../store/selection';
@@ -44,14 +44,8 @@ function GroupSettingsContainer({ id, group, glims, navigation }: ContainerProps
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function GroupSettingsScreen(props: WithRouteProps & { navigation?: unknown }) {
-  Connected ??= withExtractedNavParams(compose(
-    withSelectedEntity,
-    mapProps((p) => ({ ...p, group: (p.groups as Group[]).find((group) => group.id === p.id) })),
-    renderNothingIfMissing('group'),
-  )(GroupSettingsContainer) as ComponentType<object>) as ComponentType<WithRouteProps>;
-  return <Connected {...props} />;
-}
+export const GroupSettingsScreen = withExtractedNavParams(compose(
+  withSelectedEntity,
+  mapProps((p) => ({ ...p, group: (p.groups as Group[]).find((group) => group.id === p.id) })),
+  renderNothingIfMissing('group'),
+)(GroupSettingsContainer) as ComponentType<object>) as FunctionComponent<WithRouteProps & { navigation?: unknown }>;

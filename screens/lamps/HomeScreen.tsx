@@ -2,7 +2,7 @@
 // two lists' open state and the group switch); everything else is worked out from the store on
 // every render. It shows nothing while the selection matches no stored lamp or group, and starts
 // afresh when one matches again.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { navigateTo } from '../../navigation/navigationService';
@@ -111,10 +111,4 @@ function HomeContainer({ selectedEntity, glims, groups, scanningStatus, navigati
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<HomeScreenProps> | undefined;
-
-export function HomeScreen(props: HomeScreenProps) {
-  Connected ??= compose(withScanningStatus, withSelectedEntity)(HomeContainer) as ComponentType<HomeScreenProps>;
-  return <Connected {...props} />;
-}
+export const HomeScreen = compose(withScanningStatus, withSelectedEntity)(HomeContainer) as FunctionComponent<HomeScreenProps>;

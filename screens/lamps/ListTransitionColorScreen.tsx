@@ -1,5 +1,5 @@
 // A colour page with the fifteen preset colours under the wheel. No control opens it yet.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { withPresetColors } from '../../store/colors';
@@ -39,10 +39,4 @@ function ListTransitionColorContainer({ onDone, color, title = '', presetColors 
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function ListTransitionColorScreen(props: WithRouteProps) {
-  Connected ??= compose(withExtractedNavParams as never, withPresetColors)(ListTransitionColorContainer) as ComponentType<WithRouteProps>;
-  return <Connected {...props} />;
-}
+export const ListTransitionColorScreen = compose(withExtractedNavParams as never, withPresetColors)(ListTransitionColorContainer) as FunctionComponent<WithRouteProps>;

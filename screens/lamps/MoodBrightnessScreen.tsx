@@ -1,5 +1,5 @@
 // The working mood's brightness on the Brightness page's slider; the back arrow hands it back.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { MoodBrightnessView } from './MoodBrightnessView';
@@ -23,8 +23,4 @@ function MoodBrightnessContainer({ brightness: given = 50, onSave }: ContainerPr
   );
 }
 
-const Connected = withExtractedNavParams(MoodBrightnessContainer) as ComponentType<WithRouteProps>;
-
-export function MoodBrightnessScreen(props: WithRouteProps) {
-  return <Connected {...props} />;
-}
+export const MoodBrightnessScreen = withExtractedNavParams(MoodBrightnessContainer) as FunctionComponent<WithRouteProps>;

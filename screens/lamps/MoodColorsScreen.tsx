@@ -1,6 +1,6 @@
 // The working mood's colours: a tap on a bar changes it, a long press removes it, "Add color" adds
 // one at the end (up to six). The back arrow hands the list back; the logo leaves it.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { navigateTo, popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import type { Rgb } from '../../store/types';
@@ -45,8 +45,4 @@ function MoodColorsContainer({ colors: given = [], onSave }: ContainerProps) {
   );
 }
 
-const Connected = withExtractedNavParams(MoodColorsContainer) as ComponentType<WithRouteProps>;
-
-export function MoodColorsScreen(props: WithRouteProps) {
-  return <Connected {...props} />;
-}
+export const MoodColorsScreen = withExtractedNavParams(MoodColorsContainer) as FunctionComponent<WithRouteProps>;

@@ -1,6 +1,6 @@
 // The Moods page: the moods that suit the selected lamp or group, marked when it shows them. A tap
 // applies a mood; a custom mood's arrow opens the editor and a long press asks to delete it.
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { navigateTo, popToLastPage } from '../../navigation/navigationService';
 import { activateMood, deleteMood, withMoods, type ListedMood, type Mood } from '../../store/moods';
 import { withSelectedEntity } from '../../store/selection';
@@ -41,10 +41,4 @@ function MoodsContainer({ selectedEntity, glims, moods = [] }: ContainerProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function MoodsScreen() {
-  Connected ??= compose(withMoods, withSelectedEntity)(MoodsContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const MoodsScreen = compose(withMoods, withSelectedEntity)(MoodsContainer) as FunctionComponent<object>;

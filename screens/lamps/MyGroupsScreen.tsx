@@ -1,5 +1,5 @@
 // My groups: the groups as tiles, each opening its settings; a long press asks to delete it.
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { deleteGroup } from '../../store/groups';
 import { withSelectedEntity } from '../../store/selection';
@@ -36,10 +36,4 @@ function MyGroupsWithDeletion(props: Omit<ContainerProps, keyof DeleteConfirmati
   return <WithConfirmation {...props} onConfirmDelete={deleteTile} />;
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function MyGroupsScreen() {
-  Connected ??= withSelectedEntity(MyGroupsWithDeletion) as ComponentType<object>;
-  return <Connected />;
-}
+export const MyGroupsScreen = withSelectedEntity(MyGroupsWithDeletion) as FunctionComponent<object>;

@@ -1,5 +1,5 @@
 // My lights: every stored lamp, each leading to its options page, and the way to add a lamp.
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withSelectedEntity } from '../../store/selection';
 import type { Glim, Group } from '../../store/types';
@@ -22,10 +22,4 @@ function MyLightsContainer({ selectedEntity, glims }: ContainerProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function MyLightsScreen() {
-  Connected ??= withSelectedEntity(MyLightsContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const MyLightsScreen = withSelectedEntity(MyLightsContainer) as FunctionComponent<object>;

@@ -1,6 +1,6 @@
 // Route `OnboardingConnectCount`: an earlier, simpler connect page. It scans, lists the new lamps
 // with their name fields and stores them; no control of the app leads to it.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type FunctionComponent } from 'react';
 import { darkenAndDisconnect } from '../../link/writeToPeripheral';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
@@ -64,11 +64,6 @@ export function OnboardingConnectCountContainer({ glims, scanningStatus, backBut
   );
 }
 
-let Connected: ComponentType<OnboardingConnectCountProps> | undefined;
-
-export function OnboardingConnectCountScreen(props: OnboardingConnectCountProps & { route?: { params?: object } }) {
-  Connected ??= withExtractedNavParams(
-    compose(withGlims, withScanningStatus)(OnboardingConnectCountContainer) as ComponentType<OnboardingConnectCountProps>,
-  ) as ComponentType<OnboardingConnectCountProps>;
-  return <Connected {...props} />;
-}
+export const OnboardingConnectCountScreen = withExtractedNavParams(
+  compose(withGlims, withScanningStatus)(OnboardingConnectCountContainer) as ComponentType<OnboardingConnectCountProps>,
+) as FunctionComponent<OnboardingConnectCountProps & { route?: { params?: object } }>;

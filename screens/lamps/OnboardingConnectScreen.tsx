@@ -1,7 +1,7 @@
 // The connect page, route `OnboardingConnect`: scans, connects every lamp it finds, lets the user
 // name the new ones while the lamp being named lights up, then stores them (or brings back the
 // known ones) and goes Home.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type FunctionComponent } from 'react';
 import { darkenAndDisconnect } from '../../link/writeToPeripheral';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
@@ -108,12 +108,6 @@ export function OnboardingConnectContainer({ glims, memories, scanningStatus, ba
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<OnboardingConnectProps> | undefined;
-
-export function OnboardingConnectScreen(props: OnboardingConnectProps & { route?: { params?: object } }) {
-  Connected ??= withExtractedNavParams(
-    compose(withGlims, withMemories, withScanningStatus)(OnboardingConnectContainer) as ComponentType<OnboardingConnectProps>,
-  ) as ComponentType<OnboardingConnectProps>;
-  return <Connected {...props} />;
-}
+export const OnboardingConnectScreen = withExtractedNavParams(
+  compose(withGlims, withMemories, withScanningStatus)(OnboardingConnectContainer) as ComponentType<OnboardingConnectProps>,
+) as FunctionComponent<OnboardingConnectProps & { route?: { params?: object } }>;

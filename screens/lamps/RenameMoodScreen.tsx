@@ -1,5 +1,5 @@
 // The working mood's name. A name the app gave starts as an empty field; "Save" needs some text.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { isDefaultMoodName } from './moodRules';
@@ -27,8 +27,4 @@ function RenameMoodContainer({ name = '', onSave }: ContainerProps) {
   );
 }
 
-const Connected = withExtractedNavParams(RenameMoodContainer) as ComponentType<WithRouteProps>;
-
-export function RenameMoodScreen(props: WithRouteProps) {
-  return <Connected {...props} />;
-}
+export const RenameMoodScreen = withExtractedNavParams(RenameMoodContainer) as FunctionComponent<WithRouteProps>;

@@ -1,6 +1,6 @@
 // The firmware update page, route `UpdateFirmware`: lights the lamp up so the user sees which one
 // is meant, hands the update to the phone's firmware updater and shows its progress and outcome.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { handleDisconnect } from '../../link/connection';
 import { highlightLamp } from '../../link/writeToPeripheral';
 import { popToLastPage } from '../../navigation/navigationService';
@@ -105,9 +105,4 @@ export function UpdateFirmwareContainer({ glim }: UpdateFirmwareProps) {
   );
 }
 
-let Connected: ComponentType<UpdateFirmwareProps> | undefined;
-
-export function UpdateFirmwareScreen(props: UpdateFirmwareProps & { route?: { params?: object } }) {
-  Connected ??= withExtractedNavParams(UpdateFirmwareContainer) as ComponentType<UpdateFirmwareProps>;
-  return <Connected {...props} />;
-}
+export const UpdateFirmwareScreen = withExtractedNavParams(UpdateFirmwareContainer) as FunctionComponent<UpdateFirmwareProps & { route?: { params?: object } }>;

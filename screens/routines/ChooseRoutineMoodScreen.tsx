@@ -1,5 +1,5 @@
 // The mood of the lamp's own routine; leaving by the back arrow writes the choice to the lamp.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withMoods, type Mood } from '../../store/moods';
 import { updateRoutine, withRoutine } from '../../store/routineOperations';
@@ -43,9 +43,4 @@ function ChooseRoutineMoodContainer({ moods = [], routine, selectedEntity }: Con
   );
 }
 
-let Connected: ComponentType<object> | undefined;
-
-export function ChooseRoutineMoodScreen() {
-  Connected ??= compose(withRoutine, withMoods)(ChooseRoutineMoodContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const ChooseRoutineMoodScreen = compose(withRoutine, withMoods)(ChooseRoutineMoodContainer) as FunctionComponent<object>;

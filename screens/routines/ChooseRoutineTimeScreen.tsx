@@ -1,6 +1,6 @@
 // The start or stop time of the lamp's own routine, with its fade; "Set" writes it to the lamp.
 import dayjs from 'dayjs';
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { fadeOutDurationTextForSelectedEntity } from '../../link/firmware';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
@@ -42,9 +42,4 @@ function ChooseRoutineTimeContainer({ isEndTime = false, routine }: ContainerPro
   );
 }
 
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function ChooseRoutineTimeScreen(props: WithRouteProps) {
-  Connected ??= compose(withExtractedNavParams as never, withRoutine)(ChooseRoutineTimeContainer) as ComponentType<WithRouteProps>;
-  return <Connected {...props} />;
-}
+export const ChooseRoutineTimeScreen = compose(withExtractedNavParams as never, withRoutine)(ChooseRoutineTimeContainer) as FunctionComponent<WithRouteProps>;

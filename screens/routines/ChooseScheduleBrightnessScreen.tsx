@@ -1,5 +1,5 @@
 // The schedule's brightness, 10 to 100 in steps of 10, set on the handed record when the slider is let go.
-import { useReducer, type ComponentType } from 'react';
+import { useReducer, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import type { Schedule } from '../../store/schedules';
@@ -23,9 +23,4 @@ function ChooseScheduleBrightnessContainer({ schedule }: { schedule: Schedule })
   );
 }
 
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function ChooseScheduleBrightnessScreen(props: WithRouteProps) {
-  Connected ??= compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleBrightnessContainer) as ComponentType<WithRouteProps>;
-  return <Connected {...props} />;
-}
+export const ChooseScheduleBrightnessScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleBrightnessContainer) as FunctionComponent<WithRouteProps>;

@@ -1,6 +1,6 @@
 // The schedule's colour, picked on the colour wheel. The page starts from the lamp's current colour;
 // the schedule's own colour (or mood) is replaced only once the wheel moves.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import type { Schedule } from '../../store/schedules';
@@ -39,9 +39,4 @@ function ChooseScheduleMoodsContainer({ schedule, selectedEntity }: ContainerPro
   );
 }
 
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function ChooseScheduleMoodsScreen(props: WithRouteProps) {
-  Connected ??= compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleMoodsContainer) as ComponentType<WithRouteProps>;
-  return <Connected {...props} />;
-}
+export const ChooseScheduleMoodsScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleMoodsContainer) as FunctionComponent<WithRouteProps>;

@@ -1,5 +1,5 @@
 // The schedule's repeat days: seven switches over the handed record's day flags.
-import { useReducer, type ComponentType } from 'react';
+import { useReducer, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import type { Schedule } from '../../store/schedules';
@@ -18,9 +18,4 @@ function ChooseScheduleRepeatContainer({ schedule }: { schedule: Schedule }) {
   );
 }
 
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function ChooseScheduleRepeatScreen(props: WithRouteProps) {
-  Connected ??= withExtractedNavParams(ChooseScheduleRepeatContainer) as ComponentType<WithRouteProps>;
-  return <Connected {...props} />;
-}
+export const ChooseScheduleRepeatScreen = withExtractedNavParams(ChooseScheduleRepeatContainer) as FunctionComponent<WithRouteProps>;

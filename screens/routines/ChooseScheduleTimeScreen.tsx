@@ -1,6 +1,6 @@
 // The schedule's start and stop on the 12-hour clock, with the fade of each. Every control changes
 // the handed record in place; the back arrow returns it to the editor.
-import { useReducer, useState, type ComponentType } from 'react';
+import { useReducer, useState, type FunctionComponent } from 'react';
 import { fadeOutDurationTextForSelectedEntity } from '../../link/firmware';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
@@ -48,9 +48,4 @@ function ChooseScheduleTimeContainer({ schedule, selectedEntity }: ContainerProp
   );
 }
 
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function ChooseScheduleTimeScreen(props: WithRouteProps) {
-  Connected ??= compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleTimeContainer) as ComponentType<WithRouteProps>;
-  return <Connected {...props} />;
-}
+export const ChooseScheduleTimeScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleTimeContainer) as FunctionComponent<WithRouteProps>;

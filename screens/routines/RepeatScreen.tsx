@@ -1,5 +1,5 @@
 // The wake-up repeat picker: each day's switch flips that flag of the editor's record at once.
-import { useReducer, type ComponentType } from 'react';
+import { useReducer, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import type { DayFlagName } from '../../store/slotRecords';
@@ -24,9 +24,4 @@ function RepeatContainer({ wakeup }: { wakeup: WakeUp }) {
   );
 }
 
-let Connected: ComponentType<object> | undefined;
-
-export function RepeatScreen(props: { route?: { params?: object } }) {
-  Connected ??= withExtractedNavParams(RepeatContainer) as ComponentType<object>;
-  return <Connected {...props} />;
-}
+export const RepeatScreen = withExtractedNavParams(RepeatContainer) as FunctionComponent<{ route?: { params?: object } }>;

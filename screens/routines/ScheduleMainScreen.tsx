@@ -1,6 +1,6 @@
 // The schedule list: the selected lamp's saved schedules, one row per occupied slot, and the Timer
 // row. Switching and deleting write the lamp's slot at once; a pull reads the five slots back.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { now } from '../../platform/clock';
 import { logger } from '../../platform/logger';
 import { clearNamedTimeout, setNamedTimeout } from '../../platform/timers';
@@ -161,9 +161,4 @@ function ScheduleMainContainer({ selectedEntity, glims }: ContainerProps) {
   );
 }
 
-let Connected: ComponentType<WithRouteProps> | undefined;
-
-export function ScheduleMainScreen(props: WithRouteProps) {
-  Connected ??= compose(withExtractedNavParams as never, withSelectedEntity)(ScheduleMainContainer) as ComponentType<WithRouteProps>;
-  return <Connected {...props} />;
-}
+export const ScheduleMainScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ScheduleMainContainer) as FunctionComponent<WithRouteProps>;

@@ -1,5 +1,5 @@
 // The older schedule overview: the timer's state and an "Add schedule" button.
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { isExpired, withTimer } from '../../store/routineOperations';
 import type { Timer } from '../../store/types';
@@ -15,9 +15,4 @@ function ScheduleContainer({ timer }: { timer?: Timer }) {
   );
 }
 
-let Connected: ComponentType<object> | undefined;
-
-export function ScheduleScreen() {
-  Connected ??= withTimer(ScheduleContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const ScheduleScreen = withTimer(ScheduleContainer) as FunctionComponent<object>;

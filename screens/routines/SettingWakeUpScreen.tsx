@@ -1,7 +1,7 @@
 // The wake-up editor. The record under edit is the one a picker brought back (`wakeUpUpdated`), else
 // a copy of the stored wake-up `selectedId`; the pickers change it in place and nothing reaches the
 // store or the lamp before Save, which places a new wake-up in the lowest free slot.
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import { now } from '../../platform/clock';
@@ -131,11 +131,5 @@ function SettingWakeUpContainer(props: ContainerProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function SettingWakeUpScreen(props: { route?: { params?: object } }) {
-  Connected ??= compose(withSelectedEntity, withWakeUps)(withExtractedNavParams(SettingWakeUpContainer)) as ComponentType<object>;
-  return <Connected {...props} />;
-}
+export const SettingWakeUpScreen = compose(withSelectedEntity, withWakeUps)(withExtractedNavParams(SettingWakeUpContainer)) as FunctionComponent<{ route?: { params?: object } }>;
 

@@ -1,6 +1,6 @@
 // The wake-up snooze picker. It changes the editor's record in place and, on the way back, also
 // writes it over the stored wake-up of the same id (a new wake-up is not stored yet).
-import { useReducer, type ComponentType } from 'react';
+import { useReducer, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import { logger } from '../../platform/logger';
@@ -36,9 +36,4 @@ function SnoozeContainer({ wakeup }: { wakeup: WakeUp }) {
   );
 }
 
-let Connected: ComponentType<object> | undefined;
-
-export function SnoozeScreen(props: { route?: { params?: object } }) {
-  Connected ??= withExtractedNavParams(SnoozeContainer) as ComponentType<object>;
-  return <Connected {...props} />;
-}
+export const SnoozeScreen = withExtractedNavParams(SnoozeContainer) as FunctionComponent<{ route?: { params?: object } }>;

@@ -1,6 +1,6 @@
 // The wake-up sound picker: the switch and the volume change the editor's record at once; the
 // chosen sound is written into it on the way back.
-import { useReducer, useState, type ComponentType } from 'react';
+import { useReducer, useState, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import type { WakeUp } from '../../store/wakeUps';
@@ -38,9 +38,4 @@ function SoundContainer({ wakeup }: { wakeup: WakeUp }) {
   );
 }
 
-let Connected: ComponentType<object> | undefined;
-
-export function SoundScreen(props: { route?: { params?: object } }) {
-  Connected ??= withExtractedNavParams(SoundContainer) as ComponentType<object>;
-  return <Connected {...props} />;
-}
+export const SoundScreen = withExtractedNavParams(SoundContainer) as FunctionComponent<{ route?: { params?: object } }>;

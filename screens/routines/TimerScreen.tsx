@@ -1,6 +1,6 @@
 // The countdown timer of the selected lamp or group. The lamp runs the timer itself: the page writes
 // the end time and fade flag through the store and only shows the time left.
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type FunctionComponent } from 'react';
 import { shouldManuallyTurnLampOffAfterTimer } from '../../link/firmware';
 import { logger } from '../../platform/logger';
 import { clearNamedInterval, setNamedInterval } from '../../platform/timers';
@@ -109,9 +109,4 @@ function TimerContainer(props: ContainerProps) {
   );
 }
 
-let Connected: ComponentType<object> | undefined;
-
-export function TimerScreen() {
-  Connected ??= withTimer(TimerContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const TimerScreen = withTimer(TimerContainer) as FunctionComponent<object>;

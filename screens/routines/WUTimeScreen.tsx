@@ -1,6 +1,6 @@
 // The wake-up time picker: the wheels choose the alarm time, written into the editor's record on
 // the way back; the ramp slider changes the record at once.
-import { useState, type ComponentType } from 'react';
+import { useState, type FunctionComponent } from 'react';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import { withSelectedEntity } from '../../store/selection';
@@ -45,10 +45,4 @@ function WUTimeContainer({ wakeup }: ContainerProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function WUTimeScreen(props: { route?: { params?: object } }) {
-  Connected ??= compose(withSelectedEntity)(withExtractedNavParams(WUTimeContainer)) as ComponentType<object>;
-  return <Connected {...props} />;
-}
+export const WUTimeScreen = compose(withSelectedEntity)(withExtractedNavParams(WUTimeContainer)) as FunctionComponent<{ route?: { params?: object } }>;

@@ -2,7 +2,7 @@
 // wake-ups: loaded on opening, after a delete and at the end of a refresh; a switch changes its
 // entry in place. Switching and deleting keep the stored record and the lamp's slot in step.
 import dayjs from 'dayjs';
-import { useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useReducer, useRef, useState, type FunctionComponent } from 'react';
 import { updateWakeUpBle } from '../../link/readBack';
 import { navigateTo } from '../../navigation/navigationService';
 import { now } from '../../platform/clock';
@@ -133,10 +133,4 @@ function WakeUpContainer({ selectedEntity, wakeups }: ContainerProps) {
   );
 }
 
-// Built on first use: the store's wrappers are composed once every slice has loaded.
-let Connected: ComponentType<object> | undefined;
-
-export function WakeUpScreen() {
-  Connected ??= compose(withSelectedEntity, withWakeUps)(WakeUpContainer) as ComponentType<object>;
-  return <Connected />;
-}
+export const WakeUpScreen = compose(withSelectedEntity, withWakeUps)(WakeUpContainer) as FunctionComponent<object>;
