@@ -1,8 +1,8 @@
 // The answer page of one FAQ entry, which travels whole as the navigation parameter `FAQs1`.
-import type { ComponentType, FunctionComponent } from 'react';
+import type { ComponentType } from 'react';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import { withSelectedEntity } from '../../store/selection';
-import type { RouteScreenProps } from '../../navigation/routeScreenProps';
+import type { RoutePage, RouteScreenProps } from '../../navigation/routeScreenProps';
 import type { FAQEntry } from './faqContent';
 import { FAQsAnswerChargeLongView } from './FAQsAnswerChargeLongView';
 
@@ -27,4 +27,4 @@ function FAQsAnswerChargeLongContainer({ selectedEntity, FAQs1 }: ContainerProps
   );
 }
 
-export const FAQsAnswerChargeLongScreen = withExtractedNavParams(withSelectedEntity(FAQsAnswerChargeLongContainer) as ComponentType<object>) as FunctionComponent<Partial<RouteScreenProps>>;
+export const FAQsAnswerChargeLongScreen = withExtractedNavParams(withSelectedEntity(FAQsAnswerChargeLongContainer) as ComponentType<object>) as RoutePage<Partial<RouteScreenProps>>;

@@ -1,6 +1,7 @@
 // The FAQ of the selected lamp's model (for a group, its first member's): every question, and
 // under "Something else?" a call or a mail to support.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withSelectedEntity } from '../../store/selection';
 import { selectedEntityModel } from '../../widgets/selectedEntityModel';
@@ -29,4 +30,4 @@ function FAQsContainer({ selectedEntity, glims }: ModelProps) {
   );
 }
 
-export const FAQsScreen = withSelectedEntity(FAQsContainer) as FunctionComponent<object>;
+export const FAQsScreen = withSelectedEntity(FAQsContainer) as RoutePage<object>;

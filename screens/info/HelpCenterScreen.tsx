@@ -1,6 +1,6 @@
 // The help centre: the first three questions of the selected model's FAQ, feedback by kind, and a
 // call or a mail to support.
-import type { FunctionComponent } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withSelectedEntity } from '../../store/selection';
 import { selectedEntityModel } from '../../widgets/selectedEntityModel';
@@ -24,4 +24,4 @@ function HelpCenterContainer({ selectedEntity, glims }: ModelProps) {
   );
 }
 
-export const HelpCenterScreen = withSelectedEntity(HelpCenterContainer) as FunctionComponent<object>;
+export const HelpCenterScreen = withSelectedEntity(HelpCenterContainer) as RoutePage<object>;

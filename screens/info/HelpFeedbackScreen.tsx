@@ -1,8 +1,8 @@
 // Feedback on a lamp model or in general, handed to the phone's mail composer. The name and e-mail
 // fields start from My Info; the mail carries the kind's title as subject and the feedback text.
-import { useState, type ComponentType, type FunctionComponent } from 'react';
+import { useState, type ComponentType } from 'react';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
-import type { RouteScreenProps } from '../../navigation/routeScreenProps';
+import type { RoutePage, RouteScreenProps } from '../../navigation/routeScreenProps';
 import { withMyInfo } from '../../store/myInfo';
 import { withSelectedEntity } from '../../store/selection';
 import { compose } from '../../store/withQuery';
@@ -46,4 +46,4 @@ function HelpFeedbackContainer({ selectedEntity, myInfo, type }: ContainerProps)
 
 export const HelpFeedbackScreen = withExtractedNavParams(
   compose(withMyInfo, withSelectedEntity)(HelpFeedbackContainer) as ComponentType<object>,
-) as FunctionComponent<Partial<RouteScreenProps>>;
+) as RoutePage<Partial<RouteScreenProps>>;

@@ -1,7 +1,8 @@
 // The user's name, e-mail address and postal code. The page opens in edit mode when any stored
 // field is empty; a Save that passes the checks stores all three, makes the address the user of
 // later error reports and goes Home.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { updateMyInfo, withMyInfo } from '../../store/myInfo';
 import type { MyInfo } from '../../store/types';
@@ -58,4 +59,4 @@ function MyInfoContainer({ myInfo }: ContainerProps) {
   );
 }
 
-export const MyInfoScreen = withMyInfo(MyInfoContainer) as FunctionComponent<object>;
+export const MyInfoScreen = withMyInfo(MyInfoContainer) as RoutePage<object>;

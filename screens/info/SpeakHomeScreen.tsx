@@ -1,5 +1,6 @@
 // How to pair the phone with the Rover's speaker, which happens in the phone's own settings.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withSelectedEntity } from '../../store/selection';
 import { ROVER_MODEL } from '../../widgets/selectedEntityModel';
@@ -27,4 +28,4 @@ function SpeakHomeContainer({ selectedEntity }: ContainerProps) {
   );
 }
 
-export const SpeakHomeScreen = withSelectedEntity(SpeakHomeContainer) as FunctionComponent<object>;
+export const SpeakHomeScreen = withSelectedEntity(SpeakHomeContainer) as RoutePage<object>;

@@ -1,6 +1,7 @@
 // The about and light specs pages' containers: the selected lamp or group (a page without one
 // renders nothing) gives the frame's model badge; each page adds its fixed handlers and data.
-import type { ComponentType, FunctionComponent } from 'react';
+import type { ComponentType } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { withSelectedEntity } from '../../store/selection';
 
 interface FromStore {
@@ -11,10 +12,10 @@ export function aboutScreen<Extra extends object>(
   View: ComponentType<Extra & { typeFirmware: string | undefined }>,
   extra: Extra,
   name: string,
-): FunctionComponent<object> {
+): RoutePage<object> {
   function AboutContainer({ selectedEntity }: FromStore) {
     return <View {...extra} typeFirmware={selectedEntity.firmware ?? undefined} />;
   }
   AboutContainer.displayName = `${name}Container`;
-  return withSelectedEntity(AboutContainer) as FunctionComponent<object>;
+  return withSelectedEntity(AboutContainer) as RoutePage<object>;
 }

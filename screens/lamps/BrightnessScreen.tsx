@@ -1,6 +1,7 @@
 // The Brightness page: one slider for the selected lamp or group. What it opens at and the group's
 // transition are noted when the page is created and kept while it shows.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { logger } from '../../platform/logger';
 import { updateSelectedEntity, withSelectedEntity } from '../../store/selection';
 import type { Glim, Group } from '../../store/types';
@@ -29,4 +30,4 @@ function BrightnessContainer({ selectedEntity, glims }: ContainerProps) {
   );
 }
 
-export const BrightnessScreen = withSelectedEntity(BrightnessContainer) as FunctionComponent<object>;
+export const BrightnessScreen = withSelectedEntity(BrightnessContainer) as RoutePage<object>;

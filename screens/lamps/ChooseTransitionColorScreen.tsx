@@ -1,5 +1,6 @@
 // One colour of a mood, picked on the wheel: "Save color" hands it back, "Cancel" hands nothing.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import type { Rgb } from '../../store/types';
@@ -28,4 +29,4 @@ function ChooseTransitionColorContainer({ onDone, color, title = '' }: Container
   );
 }
 
-export const ChooseTransitionColorScreen = withExtractedNavParams(ChooseTransitionColorContainer) as FunctionComponent<WithRouteProps>;
+export const ChooseTransitionColorScreen = withExtractedNavParams(ChooseTransitionColorContainer) as RoutePage<WithRouteProps>;

@@ -1,6 +1,7 @@
 // The Colours page: the wheel colours the selected lamp or group live; saved colours are applied
 // with a tap and deleted with a long press; the plus button saves the last colour of the wheel.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { logger } from '../../platform/logger';
 import { createColor, deleteColor, withColors, type SavedColor } from '../../store/colors';
 import { isGroup } from '../../store/helpers';
@@ -68,4 +69,4 @@ function ColorsContainer({ selectedEntity, glims, colors }: ContainerProps) {
   );
 }
 
-export const ColorsScreen = compose(withColors, withSelectedEntity)(ColorsContainer) as FunctionComponent<object>;
+export const ColorsScreen = compose(withColors, withSelectedEntity)(ColorsContainer) as RoutePage<object>;

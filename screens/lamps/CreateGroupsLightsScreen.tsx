@@ -1,5 +1,6 @@
 // A new group: its name and, from the lamps copied when the page opened, the lamps that join it.
-import { useRef, useState, type FunctionComponent } from 'react';
+import { useRef, useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { logger } from '../../platform/logger';
 import { withSelectedEntity } from '../../store/selection';
 import type { Glim, Group } from '../../store/types';
@@ -52,4 +53,4 @@ function CreateGroupsLightsContainer({ selectedEntity, glims }: ContainerProps) 
   );
 }
 
-export const CreateGroupsLightsScreen = withSelectedEntity(CreateGroupsLightsContainer) as FunctionComponent<object>;
+export const CreateGroupsLightsScreen = withSelectedEntity(CreateGroupsLightsContainer) as RoutePage<object>;

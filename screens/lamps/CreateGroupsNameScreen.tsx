@@ -1,5 +1,6 @@
 // A name for a group of lamps given by id. It clears no slots; no control of the app leads here.
-import type { ComponentType, FunctionComponent } from 'react';
+import type { ComponentType } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { withSelectedEntity } from '../../store/selection';
 import { createNamedGroup } from './groupActions';
@@ -16,4 +17,4 @@ function CreateGroupsNameContainer({ glimIds = [], name, error, disabled, onUpda
   return <GroupNameView headerTitle="Create Group" name={name} error={error} disabled={disabled} onUpdateName={onUpdateName} onSave={onSave} />;
 }
 
-export const CreateGroupsNameScreen = withExtractedNavParams(withSelectedEntity(withNameGroup(CreateGroupsNameContainer)) as ComponentType<object>) as FunctionComponent<WithRouteProps>;
+export const CreateGroupsNameScreen = withExtractedNavParams(withSelectedEntity(withNameGroup(CreateGroupsNameContainer)) as ComponentType<object>) as RoutePage<WithRouteProps>;

@@ -1,6 +1,6 @@
 // The user's own moods as a list: a row opens the editor, its delete icon asks to delete the mood.
 // No control leads here yet.
-import type { FunctionComponent } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo, popToLastPage } from '../../navigation/navigationService';
 import { deleteMood, withMoods, type Mood } from '../../store/moods';
 import { EditCustomMoodsView, type EditCustomMoodsViewProps } from './EditCustomMoodsView';
@@ -19,4 +19,4 @@ function EditCustomMoodsContainer({ moods = [] }: { moods?: Mood[] }) {
   );
 }
 
-export const EditCustomMoodsScreen = withMoods(EditCustomMoodsContainer) as FunctionComponent<object>;
+export const EditCustomMoodsScreen = withMoods(EditCustomMoodsContainer) as RoutePage<object>;

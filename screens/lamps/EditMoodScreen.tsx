@@ -1,6 +1,7 @@
 // The mood editor: one working mood, new or stored, that the sub-pages change through callbacks.
 // Nothing reaches the store or the lamp until "Save".
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo, popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { logger } from '../../platform/logger';
@@ -46,4 +47,4 @@ function EditMoodContainer({ mood: given, moods = [] }: ContainerProps) {
   );
 }
 
-export const EditMoodScreen = compose(withExtractedNavParams as never, withMoods, withEditingState as never)(EditMoodContainer) as FunctionComponent<WithRouteProps>;
+export const EditMoodScreen = compose(withExtractedNavParams as never, withMoods, withEditingState as never)(EditMoodContainer) as RoutePage<WithRouteProps>;

@@ -1,5 +1,6 @@
 // A lamp's options page: rename it, or forget it after a question.
-import type { ComponentType, FunctionComponent } from 'react';
+import type { ComponentType } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import type { Glim } from '../../store/types';
 import { removeLamp } from './lampSettingsActions';
@@ -31,4 +32,4 @@ function GlimRenameWithRemoval(props: Omit<ContainerProps, keyof DeleteConfirmat
   return <WithConfirmation {...props} onConfirmDelete={removeLamp} />;
 }
 
-export const GlimRenameScreen = withGlimByIdParam(GlimRenameWithRemoval as ComponentType<GlimByIdProps>) as FunctionComponent<WithRouteProps>;
+export const GlimRenameScreen = withGlimByIdParam(GlimRenameWithRemoval as ComponentType<GlimByIdProps>) as RoutePage<WithRouteProps>;

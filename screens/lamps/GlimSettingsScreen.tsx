@@ -1,6 +1,7 @@
 // The rename form: the field starts at the lamp's name and is not refreshed from the store; the
 // message stays until the next "Save".
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { saveLampName } from './lampSettingsActions';
 import { lampPageTitle, renameDisabled } from './lampSettingsRules';
 import { GlimSettingsView } from './GlimSettingsView';
@@ -20,4 +21,4 @@ function GlimSettingsContainer({ glim }: GlimByIdProps) {
   );
 }
 
-export const GlimSettingsScreen = withGlimByIdParam(GlimSettingsContainer) as FunctionComponent<WithRouteProps>;
+export const GlimSettingsScreen = withGlimByIdParam(GlimSettingsContainer) as RoutePage<WithRouteProps>;

@@ -1,5 +1,6 @@
 // A group's new name. Only the name is stored; the lamps are not written.
-import type { ComponentType, FunctionComponent } from 'react';
+import type { ComponentType } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { withSelectedEntity } from '../../store/selection';
 import type { Group } from '../../store/types';
@@ -25,4 +26,4 @@ export const GroupRenameScreen = withExtractedNavParams(compose(
     return { ...p, group, initialName: group?.name };
   }),
   renderNothingIfMissing('group'),
-)(withNameGroup(GroupRenameContainer)) as ComponentType<object>) as FunctionComponent<WithRouteProps>;
+)(withNameGroup(GroupRenameContainer)) as ComponentType<object>) as RoutePage<WithRouteProps>;

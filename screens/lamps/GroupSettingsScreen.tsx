@@ -1,7 +1,8 @@
 // A group's members: every connected lamp with a switch. The lamp list is copied when the page
 // opens; only this page's presses change the copy. A lamp that joins is given the group's shared
 // attributes; one that leaves keeps its own.
-import { useState, type ComponentType, type FunctionComponent } from 'react';
+import { useState, type ComponentType } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { withSelectedEntity } from '../../store/selection';
@@ -48,4 +49,4 @@ export const GroupSettingsScreen = withExtractedNavParams(compose(
   withSelectedEntity,
   mapProps((p) => ({ ...p, group: (p.groups as Group[]).find((group) => group.id === p.id) })),
   renderNothingIfMissing('group'),
-)(GroupSettingsContainer) as ComponentType<object>) as FunctionComponent<WithRouteProps & { navigation?: unknown }>;
+)(GroupSettingsContainer) as ComponentType<object>) as RoutePage<WithRouteProps & { navigation?: unknown }>;

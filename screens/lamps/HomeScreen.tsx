@@ -2,7 +2,8 @@
 // two lists' open state and the group switch); everything else is worked out from the store on
 // every render. It shows nothing while the selection matches no stored lamp or group, and starts
 // afresh when one matches again.
-import { useEffect, useRef, useState, type FunctionComponent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { useWindowDimensions } from 'react-native';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { navigateTo } from '../../navigation/navigationService';
@@ -111,4 +112,4 @@ function HomeContainer({ selectedEntity, glims, groups, scanningStatus, navigati
   );
 }
 
-export const HomeScreen = compose(withScanningStatus, withSelectedEntity)(HomeContainer) as FunctionComponent<HomeScreenProps>;
+export const HomeScreen = compose(withScanningStatus, withSelectedEntity)(HomeContainer) as RoutePage<HomeScreenProps>;

@@ -1,5 +1,6 @@
 // A colour page with the fifteen preset colours under the wheel. No control opens it yet.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { withPresetColors } from '../../store/colors';
@@ -39,4 +40,4 @@ function ListTransitionColorContainer({ onDone, color, title = '', presetColors 
   );
 }
 
-export const ListTransitionColorScreen = compose(withExtractedNavParams as never, withPresetColors)(ListTransitionColorContainer) as FunctionComponent<WithRouteProps>;
+export const ListTransitionColorScreen = compose(withExtractedNavParams as never, withPresetColors)(ListTransitionColorContainer) as RoutePage<WithRouteProps>;

@@ -1,5 +1,6 @@
 // The working mood's brightness on the Brightness page's slider; the back arrow hands it back.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { MoodBrightnessView } from './MoodBrightnessView';
@@ -23,4 +24,4 @@ function MoodBrightnessContainer({ brightness: given = 50, onSave }: ContainerPr
   );
 }
 
-export const MoodBrightnessScreen = withExtractedNavParams(MoodBrightnessContainer) as FunctionComponent<WithRouteProps>;
+export const MoodBrightnessScreen = withExtractedNavParams(MoodBrightnessContainer) as RoutePage<WithRouteProps>;

@@ -1,6 +1,7 @@
 // The working mood's colours: a tap on a bar changes it, a long press removes it, "Add color" adds
 // one at the end (up to six). The back arrow hands the list back; the logo leaves it.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo, popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import type { Rgb } from '../../store/types';
@@ -45,4 +46,4 @@ function MoodColorsContainer({ colors: given = [], onSave }: ContainerProps) {
   );
 }
 
-export const MoodColorsScreen = withExtractedNavParams(MoodColorsContainer) as FunctionComponent<WithRouteProps>;
+export const MoodColorsScreen = withExtractedNavParams(MoodColorsContainer) as RoutePage<WithRouteProps>;

@@ -1,6 +1,6 @@
 // The Moods page: the moods that suit the selected lamp or group, marked when it shows them. A tap
 // applies a mood; a custom mood's arrow opens the editor and a long press asks to delete it.
-import type { FunctionComponent } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo, popToLastPage } from '../../navigation/navigationService';
 import { activateMood, deleteMood, withMoods, type ListedMood, type Mood } from '../../store/moods';
 import { withSelectedEntity } from '../../store/selection';
@@ -41,4 +41,4 @@ function MoodsContainer({ selectedEntity, glims, moods = [] }: ContainerProps) {
   );
 }
 
-export const MoodsScreen = compose(withMoods, withSelectedEntity)(MoodsContainer) as FunctionComponent<object>;
+export const MoodsScreen = compose(withMoods, withSelectedEntity)(MoodsContainer) as RoutePage<object>;

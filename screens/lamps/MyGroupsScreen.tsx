@@ -1,5 +1,5 @@
 // My groups: the groups as tiles, each opening its settings; a long press asks to delete it.
-import type { FunctionComponent } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { deleteGroup } from '../../store/groups';
 import { withSelectedEntity } from '../../store/selection';
@@ -36,4 +36,4 @@ function MyGroupsWithDeletion(props: Omit<ContainerProps, keyof DeleteConfirmati
   return <WithConfirmation {...props} onConfirmDelete={deleteTile} />;
 }
 
-export const MyGroupsScreen = withSelectedEntity(MyGroupsWithDeletion) as FunctionComponent<object>;
+export const MyGroupsScreen = withSelectedEntity(MyGroupsWithDeletion) as RoutePage<object>;

@@ -1,5 +1,5 @@
 // My lights: every stored lamp, each leading to its options page, and the way to add a lamp.
-import type { FunctionComponent } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withSelectedEntity } from '../../store/selection';
 import type { Glim, Group } from '../../store/types';
@@ -22,4 +22,4 @@ function MyLightsContainer({ selectedEntity, glims }: ContainerProps) {
   );
 }
 
-export const MyLightsScreen = withSelectedEntity(MyLightsContainer) as FunctionComponent<object>;
+export const MyLightsScreen = withSelectedEntity(MyLightsContainer) as RoutePage<object>;

@@ -1,6 +1,7 @@
 // Route `OnboardingConnectCount`: an earlier, simpler connect page. It scans, lists the new lamps
 // with their name fields and stores them; no control of the app leads to it.
-import { useEffect, useRef, useState, type ComponentType, type FunctionComponent } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { darkenAndDisconnect } from '../../link/writeToPeripheral';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
@@ -66,4 +67,4 @@ export function OnboardingConnectCountContainer({ glims, scanningStatus, backBut
 
 export const OnboardingConnectCountScreen = withExtractedNavParams(
   compose(withGlims, withScanningStatus)(OnboardingConnectCountContainer) as ComponentType<OnboardingConnectCountProps>,
-) as FunctionComponent<OnboardingConnectCountProps & { route?: { params?: object } }>;
+) as RoutePage<OnboardingConnectCountProps & { route?: { params?: object } }>;

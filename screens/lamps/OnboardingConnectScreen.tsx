@@ -1,7 +1,8 @@
 // The connect page, route `OnboardingConnect`: scans, connects every lamp it finds, lets the user
 // name the new ones while the lamp being named lights up, then stores them (or brings back the
 // known ones) and goes Home.
-import { useEffect, useRef, useState, type ComponentType, type FunctionComponent } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { darkenAndDisconnect } from '../../link/writeToPeripheral';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
@@ -110,4 +111,4 @@ export function OnboardingConnectContainer({ glims, memories, scanningStatus, ba
 
 export const OnboardingConnectScreen = withExtractedNavParams(
   compose(withGlims, withMemories, withScanningStatus)(OnboardingConnectContainer) as ComponentType<OnboardingConnectProps>,
-) as FunctionComponent<OnboardingConnectProps & { route?: { params?: object } }>;
+) as RoutePage<OnboardingConnectProps & { route?: { params?: object } }>;

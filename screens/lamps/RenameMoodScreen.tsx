@@ -1,5 +1,6 @@
 // The working mood's name. A name the app gave starts as an empty field; "Save" needs some text.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { isDefaultMoodName } from './moodRules';
@@ -27,4 +28,4 @@ function RenameMoodContainer({ name = '', onSave }: ContainerProps) {
   );
 }
 
-export const RenameMoodScreen = withExtractedNavParams(RenameMoodContainer) as FunctionComponent<WithRouteProps>;
+export const RenameMoodScreen = withExtractedNavParams(RenameMoodContainer) as RoutePage<WithRouteProps>;

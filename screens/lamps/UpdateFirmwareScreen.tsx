@@ -1,6 +1,7 @@
 // The firmware update page, route `UpdateFirmware`: lights the lamp up so the user sees which one
 // is meant, hands the update to the phone's firmware updater and shows its progress and outcome.
-import { useEffect, useRef, useState, type FunctionComponent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { handleDisconnect } from '../../link/connection';
 import { highlightLamp } from '../../link/writeToPeripheral';
 import { popToLastPage } from '../../navigation/navigationService';
@@ -105,4 +106,4 @@ export function UpdateFirmwareContainer({ glim }: UpdateFirmwareProps) {
   );
 }
 
-export const UpdateFirmwareScreen = withExtractedNavParams(UpdateFirmwareContainer) as FunctionComponent<UpdateFirmwareProps & { route?: { params?: object } }>;
+export const UpdateFirmwareScreen = withExtractedNavParams(UpdateFirmwareContainer) as RoutePage<UpdateFirmwareProps & { route?: { params?: object } }>;

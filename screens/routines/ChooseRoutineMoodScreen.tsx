@@ -1,5 +1,6 @@
 // The mood of the lamp's own routine; leaving by the back arrow writes the choice to the lamp.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withMoods, type Mood } from '../../store/moods';
 import { updateRoutine, withRoutine } from '../../store/routineOperations';
@@ -43,4 +44,4 @@ function ChooseRoutineMoodContainer({ moods = [], routine, selectedEntity }: Con
   );
 }
 
-export const ChooseRoutineMoodScreen = compose(withRoutine, withMoods)(ChooseRoutineMoodContainer) as FunctionComponent<object>;
+export const ChooseRoutineMoodScreen = compose(withRoutine, withMoods)(ChooseRoutineMoodContainer) as RoutePage<object>;

@@ -1,6 +1,7 @@
 // The start or stop time of the lamp's own routine, with its fade; "Set" writes it to the lamp.
 import dayjs from 'dayjs';
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { fadeOutDurationTextForSelectedEntity } from '../../link/firmware';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
@@ -42,4 +43,4 @@ function ChooseRoutineTimeContainer({ isEndTime = false, routine }: ContainerPro
   );
 }
 
-export const ChooseRoutineTimeScreen = compose(withExtractedNavParams as never, withRoutine)(ChooseRoutineTimeContainer) as FunctionComponent<WithRouteProps>;
+export const ChooseRoutineTimeScreen = compose(withExtractedNavParams as never, withRoutine)(ChooseRoutineTimeContainer) as RoutePage<WithRouteProps>;

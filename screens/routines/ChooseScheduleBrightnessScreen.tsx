@@ -1,5 +1,6 @@
 // The schedule's brightness, 10 to 100 in steps of 10, set on the handed record when the slider is let go.
-import { useReducer, type FunctionComponent } from 'react';
+import { useReducer } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import type { Schedule } from '../../store/schedules';
@@ -23,4 +24,4 @@ function ChooseScheduleBrightnessContainer({ schedule }: { schedule: Schedule })
   );
 }
 
-export const ChooseScheduleBrightnessScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleBrightnessContainer) as FunctionComponent<WithRouteProps>;
+export const ChooseScheduleBrightnessScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleBrightnessContainer) as RoutePage<WithRouteProps>;

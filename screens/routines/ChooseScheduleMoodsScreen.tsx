@@ -1,6 +1,7 @@
 // The schedule's colour, picked on the colour wheel. The page starts from the lamp's current colour;
 // the schedule's own colour (or mood) is replaced only once the wheel moves.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import type { Schedule } from '../../store/schedules';
@@ -39,4 +40,4 @@ function ChooseScheduleMoodsContainer({ schedule, selectedEntity }: ContainerPro
   );
 }
 
-export const ChooseScheduleMoodsScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleMoodsContainer) as FunctionComponent<WithRouteProps>;
+export const ChooseScheduleMoodsScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleMoodsContainer) as RoutePage<WithRouteProps>;

@@ -1,5 +1,6 @@
 // The schedule's repeat days: seven switches over the handed record's day flags.
-import { useReducer, type FunctionComponent } from 'react';
+import { useReducer } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import type { Schedule } from '../../store/schedules';
@@ -18,4 +19,4 @@ function ChooseScheduleRepeatContainer({ schedule }: { schedule: Schedule }) {
   );
 }
 
-export const ChooseScheduleRepeatScreen = withExtractedNavParams(ChooseScheduleRepeatContainer) as FunctionComponent<WithRouteProps>;
+export const ChooseScheduleRepeatScreen = withExtractedNavParams(ChooseScheduleRepeatContainer) as RoutePage<WithRouteProps>;

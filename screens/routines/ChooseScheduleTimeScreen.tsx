@@ -1,6 +1,7 @@
 // The schedule's start and stop on the 12-hour clock, with the fade of each. Every control changes
 // the handed record in place; the back arrow returns it to the editor.
-import { useReducer, useState, type FunctionComponent } from 'react';
+import { useReducer, useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { fadeOutDurationTextForSelectedEntity } from '../../link/firmware';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
@@ -48,4 +49,4 @@ function ChooseScheduleTimeContainer({ schedule, selectedEntity }: ContainerProp
   );
 }
 
-export const ChooseScheduleTimeScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleTimeContainer) as FunctionComponent<WithRouteProps>;
+export const ChooseScheduleTimeScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ChooseScheduleTimeContainer) as RoutePage<WithRouteProps>;

@@ -1,5 +1,6 @@
 // The wake-up repeat picker: each day's switch flips that flag of the editor's record at once.
-import { useReducer, type FunctionComponent } from 'react';
+import { useReducer } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import type { DayFlagName } from '../../store/slotRecords';
@@ -24,4 +25,4 @@ function RepeatContainer({ wakeup }: { wakeup: WakeUp }) {
   );
 }
 
-export const RepeatScreen = withExtractedNavParams(RepeatContainer) as FunctionComponent<{ route?: { params?: object } }>;
+export const RepeatScreen = withExtractedNavParams(RepeatContainer) as RoutePage<{ route?: { params?: object } }>;

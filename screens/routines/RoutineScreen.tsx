@@ -1,7 +1,8 @@
 // The schedule editor: the held schedule (from a picker, the new-schedule template or the stored
 // schedule of `selectedId`) summed up in four rows; Save checks it, places a new one in the first
 // free slot, stores it and writes its routine to the lamp.
-import { useRef, useState, type FunctionComponent } from 'react';
+import { useRef, useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { now } from '../../platform/clock';
 import { logger } from '../../platform/logger';
 import { navigateTo, popToLastPage } from '../../navigation/navigationService';
@@ -135,4 +136,4 @@ function RoutineContainer(props: ContainerProps) {
   );
 }
 
-export const RoutineScreen = compose(withExtractedNavParams as never, withSchedules, withSelectedEntity, withMoods)(RoutineContainer) as FunctionComponent<WithRouteProps>;
+export const RoutineScreen = compose(withExtractedNavParams as never, withSchedules, withSelectedEntity, withMoods)(RoutineContainer) as RoutePage<WithRouteProps>;

@@ -1,6 +1,7 @@
 // The schedule list: the selected lamp's saved schedules, one row per occupied slot, and the Timer
 // row. Switching and deleting write the lamp's slot at once; a pull reads the five slots back.
-import { useEffect, useRef, useState, type FunctionComponent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { now } from '../../platform/clock';
 import { logger } from '../../platform/logger';
 import { clearNamedTimeout, setNamedTimeout } from '../../platform/timers';
@@ -161,4 +162,4 @@ function ScheduleMainContainer({ selectedEntity, glims }: ContainerProps) {
   );
 }
 
-export const ScheduleMainScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ScheduleMainContainer) as FunctionComponent<WithRouteProps>;
+export const ScheduleMainScreen = compose(withExtractedNavParams as never, withSelectedEntity)(ScheduleMainContainer) as RoutePage<WithRouteProps>;

@@ -1,5 +1,5 @@
 // The older schedule overview: the timer's state and an "Add schedule" button.
-import type { FunctionComponent } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { isExpired, withTimer } from '../../store/routineOperations';
 import type { Timer } from '../../store/types';
@@ -15,4 +15,4 @@ function ScheduleContainer({ timer }: { timer?: Timer }) {
   );
 }
 
-export const ScheduleScreen = withTimer(ScheduleContainer) as FunctionComponent<object>;
+export const ScheduleScreen = withTimer(ScheduleContainer) as RoutePage<object>;

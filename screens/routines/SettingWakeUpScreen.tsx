@@ -1,7 +1,8 @@
 // The wake-up editor. The record under edit is the one a picker brought back (`wakeUpUpdated`), else
 // a copy of the stored wake-up `selectedId`; the pickers change it in place and nothing reaches the
 // store or the lamp before Save, which places a new wake-up in the lowest free slot.
-import { useRef, useState, type FunctionComponent } from 'react';
+import { useRef, useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import { now } from '../../platform/clock';
@@ -131,5 +132,5 @@ function SettingWakeUpContainer(props: ContainerProps) {
   );
 }
 
-export const SettingWakeUpScreen = compose(withSelectedEntity, withWakeUps)(withExtractedNavParams(SettingWakeUpContainer)) as FunctionComponent<{ route?: { params?: object } }>;
+export const SettingWakeUpScreen = compose(withSelectedEntity, withWakeUps)(withExtractedNavParams(SettingWakeUpContainer)) as RoutePage<{ route?: { params?: object } }>;
 

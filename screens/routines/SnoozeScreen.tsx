@@ -1,6 +1,7 @@
 // The wake-up snooze picker. It changes the editor's record in place and, on the way back, also
 // writes it over the stored wake-up of the same id (a new wake-up is not stored yet).
-import { useReducer, type FunctionComponent } from 'react';
+import { useReducer } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import { logger } from '../../platform/logger';
@@ -36,4 +37,4 @@ function SnoozeContainer({ wakeup }: { wakeup: WakeUp }) {
   );
 }
 
-export const SnoozeScreen = withExtractedNavParams(SnoozeContainer) as FunctionComponent<{ route?: { params?: object } }>;
+export const SnoozeScreen = withExtractedNavParams(SnoozeContainer) as RoutePage<{ route?: { params?: object } }>;

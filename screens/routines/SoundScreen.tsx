@@ -1,6 +1,7 @@
 // The wake-up sound picker: the switch and the volume change the editor's record at once; the
 // chosen sound is written into it on the way back.
-import { useReducer, useState, type FunctionComponent } from 'react';
+import { useReducer, useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import type { WakeUp } from '../../store/wakeUps';
@@ -38,4 +39,4 @@ function SoundContainer({ wakeup }: { wakeup: WakeUp }) {
   );
 }
 
-export const SoundScreen = withExtractedNavParams(SoundContainer) as FunctionComponent<{ route?: { params?: object } }>;
+export const SoundScreen = withExtractedNavParams(SoundContainer) as RoutePage<{ route?: { params?: object } }>;

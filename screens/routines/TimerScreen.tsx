@@ -1,6 +1,7 @@
 // The countdown timer of the selected lamp or group. The lamp runs the timer itself: the page writes
 // the end time and fade flag through the store and only shows the time left.
-import { useEffect, useRef, useState, type FunctionComponent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { shouldManuallyTurnLampOffAfterTimer } from '../../link/firmware';
 import { logger } from '../../platform/logger';
 import { clearNamedInterval, setNamedInterval } from '../../platform/timers';
@@ -109,4 +110,4 @@ function TimerContainer(props: ContainerProps) {
   );
 }
 
-export const TimerScreen = withTimer(TimerContainer) as FunctionComponent<object>;
+export const TimerScreen = withTimer(TimerContainer) as RoutePage<object>;

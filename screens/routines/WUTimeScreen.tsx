@@ -1,6 +1,7 @@
 // The wake-up time picker: the wheels choose the alarm time, written into the editor's record on
 // the way back; the ramp slider changes the record at once.
-import { useState, type FunctionComponent } from 'react';
+import { useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import { withSelectedEntity } from '../../store/selection';
@@ -45,4 +46,4 @@ function WUTimeContainer({ wakeup }: ContainerProps) {
   );
 }
 
-export const WUTimeScreen = compose(withSelectedEntity)(withExtractedNavParams(WUTimeContainer)) as FunctionComponent<{ route?: { params?: object } }>;
+export const WUTimeScreen = compose(withSelectedEntity)(withExtractedNavParams(WUTimeContainer)) as RoutePage<{ route?: { params?: object } }>;

@@ -2,7 +2,8 @@
 // wake-ups: loaded on opening, after a delete and at the end of a refresh; a switch changes its
 // entry in place. Switching and deleting keep the stored record and the lamp's slot in step.
 import dayjs from 'dayjs';
-import { useEffect, useReducer, useRef, useState, type FunctionComponent } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import type { RoutePage } from '../../navigation/routeScreenProps';
 import { updateWakeUpBle } from '../../link/readBack';
 import { navigateTo } from '../../navigation/navigationService';
 import { now } from '../../platform/clock';
@@ -133,4 +134,4 @@ function WakeUpContainer({ selectedEntity, wakeups }: ContainerProps) {
   );
 }
 
-export const WakeUpScreen = compose(withSelectedEntity, withWakeUps)(WakeUpContainer) as FunctionComponent<object>;
+export const WakeUpScreen = compose(withSelectedEntity, withWakeUps)(WakeUpContainer) as RoutePage<object>;
