@@ -39,7 +39,7 @@ describe('Feedback page', () => {
     await act(async () => undefined);
     expect(String(vi.mocked(openLink).mock.lastCall?.[0])).toMatch(/^mailto:care%40glim\.test\?subject=/);
     expect(mailQuery().get('subject')).toBe('Glim Rover Feedback');
-    expect(mailQuery().get('body')).toBe('Loud and\nclear — merci');
+    expect(mailQuery().get('body')).toBe('Name: \nEmail: \n\nLoud and\nclear — merci');
   });
 
   it('starts from My Info once, and keeps every text after Submit; a second Submit composes the same mail', async () => {
@@ -53,7 +53,7 @@ describe('Feedback page', () => {
     fireEvent.click(screen.getByTestId('feedback-submit'));
     await act(async () => undefined);
     const first = vi.mocked(openLink).mock.lastCall?.[0];
-    expect(first).toBe('mailto:care%40glim.test?subject=General%20Feedback&body=Hi');
+    expect(first).toBe('mailto:care%40glim.test?subject=General%20Feedback&body=Name%3A%20Ada%0AEmail%3A%20ada%40x.test%0A%0AHi');
     fireEvent.click(screen.getByTestId('feedback-submit'));
     await act(async () => undefined);
     expect(openLink).toHaveBeenCalledTimes(2);
@@ -61,11 +61,23 @@ describe('Feedback page', () => {
     expect([field('feedback-name').value, field('feedback-email').value, field('feedback-body').value]).toEqual(['Ada', 'ada@x.test', 'Hi']);
   });
 
-  it('an empty text still composes a mail with an empty body', async () => {
+  it('an empty text still composes a mail, with the name and e-mail lines alone', async () => {
     open('beacon');
     fireEvent.click(screen.getByTestId('feedback-submit'));
     await act(async () => undefined);
-    expect(mailQuery().get('body')).toBe('');
+    expect(mailQuery().get('body')).toBe('Name: \nEmail: \n\n');
+  });
+
+  it('the mail carries the name and address as edited on the page, not as stored', async () => {
+    await updateMyInfo({ name: 'Ada', email: 'ada@x.test', zip: '1000' });
+    open('general');
+    fireEvent.change(field('feedback-name'), { target: { value: 'Ada Byron & Co' } });
+    fireEvent.change(field('feedback-email'), { target: { value: 'ada+glim@x.test' } });
+    fireEvent.change(field('feedback-body'), { target: { value: 'a=b&c' } });
+    fireEvent.click(screen.getByTestId('feedback-submit'));
+    await act(async () => undefined);
+    expect(mailQuery().get('body')).toBe('Name: Ada Byron & Co\nEmail: ada+glim@x.test\n\na=b&c');
+    expect(String(vi.mocked(openLink).mock.lastCall?.[0])).toContain('body=Name%3A%20Ada%20Byron%20%26%20Co%0AEmail%3A%20ada%2Bglim%40x.test%0A%0Aa%3Db%26c');
   });
 
   it('limits name and e-mail to 40 characters, and the text to nothing', () => {

@@ -1,5 +1,6 @@
 // Feedback on a lamp model or in general, handed to the phone's mail composer. The name and e-mail
-// fields start from My Info; the mail carries the kind's title as subject and the feedback text.
+// fields start from My Info; the mail carries the kind's title as subject, and its body starts with
+// the name and address as typed, so that the maker can answer.
 import { useState, type ComponentType } from 'react';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
 import type { RoutePage, RouteScreenProps } from '../../navigation/routeScreenProps';
@@ -18,9 +19,20 @@ interface ContainerProps {
   type?: unknown;
 }
 
-/** Submit: the mail composer with the kind's title and the text as typed; the page keeps its texts. */
-export function submitFeedback(type: unknown, body: string): Promise<void> {
-  return sendEmail(supportEmailAddress(), { subject: getNameTitle(type), body })
+export interface FeedbackTexts {
+  name: string;
+  email: string;
+  body: string;
+}
+
+/** The mail's body: "Name: …" and "Email: …" lines, a blank line, then the feedback as typed. */
+export function feedbackMailBody({ name, email, body }: FeedbackTexts): string {
+  return `Name: ${name}\nEmail: ${email}\n\n${body}`;
+}
+
+/** Submit: the mail composer with the kind's title and the texts as typed; the page keeps its texts. */
+export function submitFeedback(type: unknown, texts: FeedbackTexts): Promise<void> {
+  return sendEmail(supportEmailAddress(), { subject: getNameTitle(type), body: feedbackMailBody(texts) })
     .catch((error: unknown) => reportToConsole('Could not open the mail composer', error));
 }
 
@@ -39,7 +51,7 @@ function HelpFeedbackContainer({ selectedEntity, myInfo, type }: ContainerProps)
       setName={setName}
       setEmail={setEmail}
       setBody={setBody}
-      onSubmit={() => void submitFeedback(type, body)}
+      onSubmit={() => void submitFeedback(type, { name, email, body })}
     />
   );
 }
