@@ -16,6 +16,9 @@ describe('the lamp-name validator of the name row', () => {
   it.each<[string, unknown, string | undefined]>([
     ['empty', '', 'Name required'],
     ['absent', undefined, 'Name required'],
+    ['only blanks', '   ', 'Name required'],
+    ['blanks and zero-width spaces', ' \u200b \u200d', 'Name required'],
+    ['a name with a zero-width space in it', 'Desk\u200b2', 'Cannot include special charecters'],
     ['exactly 30 characters', 'a'.repeat(30), undefined],
     ['31 characters', 'a'.repeat(31), 'Name is too long'],
     ['31 special characters: too long comes first', '-'.repeat(31), 'Name is too long'],

@@ -1,5 +1,6 @@
 // Lamp names: what the lamp's name command can carry in one packet, unique among the stored lamps.
 import { getGlims } from '../store/glims';
+import { isBlankName } from '../store/isBlankName';
 
 /** The longest lamp name, in characters. */
 export const maxCharsForSingleBlePacket = 30;
@@ -22,7 +23,8 @@ export function isValidNameText(text: string): boolean {
 /** The message to show under a lamp's name field, or nothing when the name is valid. */
 export function validateLampName(record: NamedRecord): string | undefined {
   const name = typeof record.name === 'string' ? record.name : '';
-  if (name === '') return 'Name required';
+  // a name that shows nothing would give an invisible row
+  if (isBlankName(name)) return 'Name required';
   if (Array.from(name).length > maxCharsForSingleBlePacket) return 'Name is too long';
   if (isNameTaken(record.id, name)) return 'Already taken';
   if (!isValidNameText(name)) return 'Cannot include special charecters';

@@ -30,6 +30,9 @@ describe('lamp names, through the command table\'s name row', () => {
 
   it.each<[string, string, string | undefined]>([
     ['empty, before any other rule', '', 'Name required'],
+    ['only blanks', '    ', 'Name required'],
+    ['only invisible characters, before the character rule', '\u200b\u2060\ufeff', 'Name required'],
+    ['a blank before another lamp\'s name: compared as typed', ' Porch light', undefined],
     ['exactly 30 characters', 'a'.repeat(30), undefined],
     ['31 characters', 'a'.repeat(31), 'Name is too long'],
     ['31 special characters: the length first', '-'.repeat(31), 'Name is too long'],
@@ -81,6 +84,9 @@ describe('group names', () => {
     ['a rename to another group\'s name', 'Garden', 'group-1', 'Already taken'],
     ['a name differing only in case', 'kitchen', undefined, undefined],
     ['a name with a trailing blank', 'Kitchen ', undefined, undefined],
+    ['only blanks', '   ', undefined, 'Name required'],
+    ['only zero-width spaces', '\u200b\u200b', undefined, 'Name required'],
+    ['a zero-width space before a taken name: compared as typed', '\u200bKitchen', undefined, undefined],
     ['special characters (no rule for groups)', 'Küche & Co-2!', undefined, undefined],
   ])('%s', (_title, name, id, message) => {
     expect(check(name, id)).toBe(message);
@@ -110,8 +116,10 @@ describe('My Info fields', () => {
     ['email', 'ada@example.com', false],
     ['opinion', '', 'Required'],
     ['opinion', 'Lovely lamps', false],
-    ['zip', '', 'Required'],
+    // no rule for the postal code: the page keeps Save off while it is empty
+    ['zip', '', false],
     ['zip', 'SW1A 1AA', false],
+    ['name', '   ', false],
     ['email', undefined, 'Required'],
     ['age', '', false],
   ])('%s %j', (field, value, message) => {

@@ -1,9 +1,11 @@
 // Validation of what users type: lamp names, group names and the My Info fields. Each validator
 // gives the message to show under the field, or nothing when the value is valid. Lengths count
-// characters as typed and names are compared as typed (case included, blanks untrimmed).
+// characters as typed and names are compared as typed (case included, blanks untrimmed); a name of
+// only blanks or invisible characters counts as empty.
 import isEmail from 'validator/es/lib/isEmail';
 import { readGroups } from './groups';
 import { getLampValidatorRows } from './hooks';
+import { isBlankName } from './isBlankName';
 
 /** The longest group name: what one lamp packet carries, as for lamp names. */
 export const maxCharsForSingleBlePacket = 30;
@@ -30,7 +32,7 @@ export type GroupValidator = (record: ValidationRequest['record']) => string | u
 
 function validateGroupName(record: ValidationRequest['record']): string | undefined {
   const name = textOf((record as AnyRecord).name);
-  if (name === '') return 'Name required';
+  if (isBlankName(name)) return 'Name required';
   if (lengthOf(name) > maxCharsForSingleBlePacket) return 'Name is too long';
   // a group being created has no id, so every stored group counts
   if (readGroups().some((group) => group.id !== record.id && group.name === name)) return 'Already taken';
@@ -55,8 +57,8 @@ const myInfoRules: Readonly<Record<string, readonly FieldRule[]>> = Object.freez
   name: [required, notTooLong],
   email: [required, notTooLong, anEmail],
   opinion: [required],
-  // postal codes differ by country: only required
-  zip: [required],
+  // postal codes differ by country: any text is taken as typed (the page keeps Save off while empty)
+  zip: [],
 });
 
 /** One My Info field's message, or false when the value is valid. */

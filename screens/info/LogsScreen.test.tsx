@@ -5,6 +5,7 @@ import { resetClock, setClock } from '../../platform/clock';
 import { createFakeClock } from '../../platform/fakeClock';
 import { logDataText, logTimestamp, toggleExpanded } from './logViewerRules';
 import { LogsScreen } from './LogsScreen';
+import { palette } from '../../widgets/palette';
 import { BEACON, seedLamps } from './testing';
 
 beforeEach(async () => {
@@ -46,6 +47,8 @@ describe('Logs page', () => {
     logger.error('second', 'boom');
     render(<LogsScreen />);
     expect(screen.getByTestId('title-bar').textContent).toBe('Logs');
+    // the dark arrow: the header is white
+    expect(screen.getByTestId('header-back-button').querySelector('path')?.getAttribute('stroke')).toBe(palette.black);
     expect(screen.getAllByTestId(/^log-entry-\d+-message$/).map((e) => e.textContent)).toEqual(['first', 'second']);
     expect(screen.getByTestId('log-entry-0-time').textContent).toBe('08:30:00');
     act(() => { logger.debug('third'); });

@@ -4,7 +4,7 @@ import { LogViewer } from './LogViewer';
 
 export function LogsScreen() {
   return (
-    <ScreenLayout title="Logs" headerTitle="Logs" headerBackButton testID="logs-screen">
+    <ScreenLayout title="Logs" headerTitle="Logs" headerBackButton headerDark testID="logs-screen">
       <LogViewer inverted={false} multiExpanded />
     </ScreenLayout>
   );

@@ -5,6 +5,7 @@ import * as myInfoSlice from '../../store/myInfo';
 import { setUserForErrorReporting } from '../../telemetry/errorReporting';
 import { checkMyInfo, isMyInfoIncomplete } from './myInfoRules';
 import { MyInfoScreen } from './MyInfoScreen';
+import { palette } from '../../widgets/palette';
 import { BEACON, seedLamps } from './testing';
 
 const navigateTo = vi.fn();
@@ -52,6 +53,8 @@ describe('My Info rules', () => {
 describe('My Info page', () => {
   it('with nothing stored: edit mode, empty fields, no edit button, Save enabled only when all three hold text', () => {
     render(<MyInfoScreen />);
+    // the dark arrow: the header is white
+    expect(screen.getByTestId('header-back-button').querySelector('path')?.getAttribute('stroke')).toBe(palette.black);
     expect([input('my-info-name').value, input('my-info-email').value, input('my-info-zip').value]).toEqual(['', '', '']);
     expect(input('my-info-name').placeholder).toBe('NAME');
     expect(screen.queryByText('EDIT')).toBeNull();

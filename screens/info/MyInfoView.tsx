@@ -21,7 +21,7 @@ export interface MyInfoViewProps extends MyInfoFields {
 export function MyInfoView(props: MyInfoViewProps) {
   const { name, email, zip, errors, disabled, isEditing, onToggleEditing, setName, setEmail, setZip, onSubmit } = props;
   return (
-    <ScreenLayout headerTitle="My Info" headerBackButton isEditing={isEditing} onToggleEditing={onToggleEditing} hideDoneEditing testID="my-info-screen">
+    <ScreenLayout headerTitle="My Info" headerBackButton headerDark isEditing={isEditing} onToggleEditing={onToggleEditing} hideDoneEditing testID="my-info-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {isEditing ? (
           <View testID="my-info-form">
