@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseConfig, parseList } from './config';
+import { ConfigError, parseConfig, parseList } from './config';
 
 describe('build configuration truth rules', () => {
   it.each([
@@ -36,11 +36,36 @@ describe('build configuration truth rules', () => {
     expect(c.raw).toEqual({ ENVIRONMENT: 'staging', APP_VERSION: '2.1.0' });
   });
 
+  it.each([
+    ['+1 202-555-0199'],
+    ['+442079460000'],
+    ['+44 20 7946 0000'],
+    ['+49-30-1234567'],
+  ])('takes the support telephone %j, in international form', (number) => {
+    expect(parseConfig({ SUPPORT_TELEPHONE: number }).SUPPORT_TELEPHONE).toBe(number);
+  });
+
+  it.each([
+    ['national form', '555-0199'],
+    ['national form with a leading zero', '020 7946 0000'],
+    ['brackets', '+1 (202) 555-0199'],
+    ['a letter', '+1 800 GLIM'],
+    ['a plus sign alone', '+'],
+    ['too few digits', '+1 555'],
+    ['more than 15 digits', '+1234567890123456'],
+    ['a trailing hyphen', '+1 202-555-0199-'],
+    ['empty', ''],
+  ])('refuses a support telephone in %s, naming the setting', (_label, number) => {
+    expect(() => parseConfig({ SUPPORT_TELEPHONE: number })).toThrow(ConfigError);
+    expect(() => parseConfig({ SUPPORT_TELEPHONE: number })).toThrow(/^SUPPORT_TELEPHONE: must be a telephone number in international form/);
+  });
+
   it('the committed .env declares every key and no secret', () => {
     const c = parseConfig(__GLIM_BUILD_CONFIG__);
     expect(c.ENVIRONMENT).not.toBe('');
     expect(c.BUGSNAG_API_KEY).toBe('');
     expect(c.GOOGLE_ANALYTICS_TRACKING_ID).toBe('');
+    expect(c.SUPPORT_TELEPHONE).toMatch(/^\+/);
     for (const key of ['ENVIRONMENTS_FOR_ERROR_REPORTING', 'APP_VERSION', 'ENABLE_TRACKING', 'ENABLE_ASSERTIONS', 'SHOW_ERROR_PAGE',
       'BLE_PRIMARY_SERVICE_UUID', 'BLE_PRIMARY_SEND_UUID', 'BLE_PRIMARY_RECEIVE_UUID', 'COMPATIBLE_FIRMWARE_VERSIONS',
       'NON_UPDATABLE_FIRMWARE_VERSION', 'NO_REBOOT_FIRMWARE_VERSION']) {

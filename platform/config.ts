@@ -36,7 +36,7 @@ export interface AppConfig {
   NO_REBOOT_FIRMWARE_VERSION: string;
   /** the maker's support address, shown where users are asked to get in touch */
   SUPPORT_EMAIL: string;
-  /** the maker's support telephone number, as shown to users */
+  /** the maker's support telephone number in international form, as shown to users */
   SUPPORT_TELEPHONE: string;
   /** host name of the maker's web site */
   MAKER_WEB_HOST: string;
@@ -66,7 +66,35 @@ export function parseList(value: string | undefined): string[] {
 export const isExactlyTrue = (value: string | undefined): boolean => value === 'true';
 export const isSet = (value: string | undefined): boolean => value !== undefined && value !== '';
 
+/** "+" and the country code first, then digits; blanks and hyphens may group them. */
+export function isInternationalTelephone(value: string): boolean {
+  const digits = value.replace(/\D/g, '').length;
+  // at most 15 digits in all (the international numbering plan), and no number is shorter than 7
+  return /^\+\d[\d -]*\d$/.test(value) && digits >= 7 && digits <= 15;
+}
+
+/** A setting whose text has the wrong form: the build must not go out with it. */
+export class ConfigError extends Error {
+  constructor(readonly key: string, message: string) {
+    super(`${key}: ${message}`);
+    this.name = 'ConfigError';
+  }
+}
+
+function checkForms(raw: RawConfig): void {
+  const telephone = raw.SUPPORT_TELEPHONE;
+  // a number in national form would dial another number once a plus sign is put before it
+  if (telephone !== undefined && !isInternationalTelephone(telephone)) {
+    throw new ConfigError(
+      'SUPPORT_TELEPHONE',
+      `must be a telephone number in international form, "+" and the country code then the digits (blanks and hyphens allowed), such as "+1 202-555-0199"; it is "${telephone}"`,
+    );
+  }
+}
+
+/** The typed settings; throws a `ConfigError` naming the setting when one has the wrong form. */
 export function parseConfig(raw: RawConfig): AppConfig {
+  checkForms(raw);
   const clean: Record<string, string> = {};
   for (const [k, v] of Object.entries(raw)) if (v !== undefined) clean[k] = v;
   const out = {

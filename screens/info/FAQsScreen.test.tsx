@@ -14,7 +14,7 @@ vi.mock('../../platform/links', () => ({ openLink: vi.fn(async () => undefined),
 
 const rows = () => screen.getAllByTestId(/^faq-row-\d+$/);
 const rowTitles = () => rows().map((row) => row.getAttribute('aria-label'));
-const heightOf = (key: number) => getComputedStyle(screen.getByTestId(`faq-row-${key}`)).height;
+const heightOf = (key: number) => getComputedStyle(screen.getByTestId(`faq-row-${key}-frame`)).height;
 
 beforeEach(() => {
   navigateTo.mockClear();

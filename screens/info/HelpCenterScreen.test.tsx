@@ -16,7 +16,7 @@ beforeEach(() => {
   navigateTo.mockClear();
   vi.mocked(openLink).mockClear();
   vi.mocked(canOpenLink).mockReset().mockResolvedValue(true);
-  overrideConfig({ SUPPORT_EMAIL: 'care@glim.test', SUPPORT_TELEPHONE: '555-0199' });
+  overrideConfig({ SUPPORT_EMAIL: 'care@glim.test', SUPPORT_TELEPHONE: '+1 202-555-0199' });
 });
 
 describe('Help centre', () => {
@@ -26,7 +26,7 @@ describe('Help centre', () => {
     expect(screen.getByTestId('title-bar').textContent).toBe('Help Center');
     expect(screen.getByText('All your questions answered ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByText('in the palm of your hand.')).toBeTruthy();
-    expect(faqRows().map((row) => getComputedStyle(row).height)).toEqual(['65px', '65px', '75px']);
+    expect(faqRows().map((row) => getComputedStyle(row.parentElement!).height)).toEqual(['65px', '65px', '75px']);
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('Help centre', () => {
     await act(async () => undefined);
     expect(openLink).toHaveBeenCalledWith('mailto:care%40glim.test?subject=&body=');
     fireEvent.click(screen.getByTestId('help-call-us'));
-    expect(openLink).toHaveBeenLastCalledWith('tel:+5550199');
+    expect(openLink).toHaveBeenLastCalledWith('tel:+12025550199');
     expect(navigateTo).not.toHaveBeenCalled();
   });
 

@@ -16,8 +16,8 @@ const settle = () => new Promise<void>((resolve) => { queueMicrotask(resolve); }
 
 describe('support contacts', () => {
   it.each([
-    ['555-0199', 'tel:+5550199'],
-    ['+1 (800) 555 0199', 'tel:+18005550199'],
+    ['+1 202-555-0199', 'tel:+12025550199'],
+    ['+18005550199', 'tel:+18005550199'],
     ['+44 20 7946 0000', 'tel:+442079460000'],
   ])('the dialler link of %s is %s', (number, link) => {
     expect(supportTelephoneLink(number)).toBe(link);

@@ -14,9 +14,13 @@ export function supportEmailAddress(): string {
   return getConfig().SUPPORT_EMAIL;
 }
 
-/** The dialler's link: "tel:" and the number in international form (a plus sign and the digits). */
+/**
+ * The dialler's link: "tel:" and the number in international form (a plus sign and the digits). The
+ * setting is already in that form (the configuration refuses any other): only its blanks and
+ * hyphens are dropped.
+ */
 export function supportTelephoneLink(number: string = getConfig().SUPPORT_TELEPHONE): string {
-  return `tel:+${number.replace(/\D/g, '')}`;
+  return `tel:${number.replace(/[\s-]/g, '')}`;
 }
 
 /** "Call us": opened at once, without asking first whether the phone can dial. */

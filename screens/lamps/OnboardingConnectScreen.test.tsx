@@ -285,7 +285,7 @@ describe('connect page: nothing found, incompatible lamps', () => {
     const notice = screen.getByTestId('incompatible-notice-card');
     expect(screen.getByTestId('incompatible-notice-header').textContent).toBe('Hi there!');
     expect(screen.getByTestId('incompatible-notice-message2').textContent).toBe(
-      `We have made many improvements and are excited to share them with you. Please call us at 555-0199 or email support@example.com with code ${OLD}`,
+      `We have made many improvements and are excited to share them with you. Please call us at +1 202-555-0199 or email support@example.com with code ${OLD}`,
     );
     expect(notice.textContent).toContain('-VALTREK Team');
     // it counts among the found lamps, and has a row that says it cannot connect
