@@ -47,8 +47,9 @@ describe('reportError', () => {
     reportError(new Error('one'));
     reportError(new Error('two'));
     expect(client!.reports.map((r) => r.user)).toEqual(['ada@example.com', 'ada@example.com']);
-    expect(messages().filter((m) => m === '[BUGSNAG]: Bugsnag identified with email')).toHaveLength(1);
-    expect(logger.entries().find((e) => e.message === '[BUGSNAG]: Bugsnag identified with email')?.data).toBe('ada@example.com');
+    expect(messages().filter((m) => m === '[BUGSNAG]: Bugsnag identified with the My Info email')).toHaveLength(1);
+    // the log, which the Logs page shows, never holds the address
+    expect(JSON.stringify(logger.entries())).not.toContain('ada@example.com');
 
     email = '';
     reportError(new Error('three'));
@@ -67,7 +68,8 @@ describe('reportError', () => {
   it.each([
     ['the second of two listed stages', 'production,staging', 'staging', true],
     ['a stage the list lacks', 'production,staging', 'development', false],
-    ['a stage listed with a blank (no trimming)', 'production, staging', 'staging', false],
+    ['a stage listed after a blank, trimmed as every list setting', 'production, staging', 'staging', true],
+    ['stages with blanks around both', ' production , staging ', 'production', true],
   ])('sends reports for %s', (_label, stages, environment, sent) => {
     start({ ENVIRONMENTS_FOR_ERROR_REPORTING: stages, ENVIRONMENT: environment });
     reportError(new Error('x'));

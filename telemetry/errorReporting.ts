@@ -6,6 +6,9 @@ import { logger } from '../platform/logger';
 
 export type ReportingEmailSource = () => string | undefined;
 
+/** Logged when the reporter takes the My Info e-mail as its user; the log never holds the address. */
+export const IDENTIFIED_LOG_LINE = '[BUGSNAG]: Bugsnag identified with the My Info email';
+
 const noEmail: ReportingEmailSource = () => undefined;
 let readReportingEmail: ReportingEmailSource = noEmail;
 
@@ -19,8 +22,8 @@ function createClient(): ErrorReportClient | undefined {
   return getErrorReportClientFactory()({
     apiKey: config.BUGSNAG_API_KEY,
     releaseStage: config.ENVIRONMENT,
-    // split at every comma as written: a stage is matched exactly
-    enabledReleaseStages: (config.raw.ENVIRONMENTS_FOR_ERROR_REPORTING ?? '').split(','),
+    // trimmed at each comma like every list setting, so "production, staging" reports on staging
+    enabledReleaseStages: config.ENVIRONMENTS_FOR_ERROR_REPORTING,
   });
 }
 
@@ -55,7 +58,7 @@ export function setUserForErrorReporting(): void {
   if (email !== reportingEmail) {
     client?.setUser(email);
     reportingEmail = email;
-    logger.info('[BUGSNAG]: Bugsnag identified with email', email);
+    logger.info(IDENTIFIED_LOG_LINE);
   }
 }
 
