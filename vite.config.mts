@@ -4,7 +4,6 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { fileURLToPath } from 'node:url';
-import { parseConfig } from './platform/config';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const rnWeb = fileURLToPath(new URL('./web/react-native.js', import.meta.url));
@@ -37,8 +36,6 @@ export function buildConfig(mode: string): Record<string, string> {
   const loaded = loadEnv(mode, root, '');
   const out: Record<string, string> = {};
   for (const key of Object.keys(declared)) out[key] = loaded[key] ?? declared[key] ?? '';
-  // a setting of the wrong form stops the build, the dev server and the tests with its name
-  parseConfig(out);
   return out;
 }
 

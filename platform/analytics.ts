@@ -1,6 +1,7 @@
 // Analytics tracker seam. No tracking library is part of this build, so the tracker records its
-// hits in memory and sends nothing: the browser and the tests use it as is (a dry run by nature);
-// a phone build hands `setAnalyticsTrackerFactory` an adapter over its native tracker.
+// newest hits in memory and sends nothing: the browser and the tests use it as is (a dry run by
+// nature, `sends` false); a phone build hands `setAnalyticsTrackerFactory` an adapter over its
+// native tracker.
 import type { AnalyticsEventOptions, AnalyticsTracker, AnalyticsTrackerFactory, AnalyticsTrackerOptions } from './analytics.types';
 import { createSeam } from './seam';
 
@@ -33,10 +34,23 @@ export interface RecordingTracker extends AnalyticsTracker {
   readonly settings: { dispatchInterval?: number; appName?: string; appVersion?: string; dryRun: boolean };
 }
 
-export function createRecordingTracker(options: AnalyticsTrackerOptions): RecordingTracker {
+/** The recorder keeps this many of the newest hits: it lives as long as the app. */
+export const MAX_RECORDED_HITS = 1000;
+
+export interface RecordingTrackerOptions {
+  /** tests: stand in for a tracker that sends */
+  sends?: boolean;
+}
+
+export function createRecordingTracker(options: AnalyticsTrackerOptions, { sends = false }: RecordingTrackerOptions = {}): RecordingTracker {
   const hits: AnalyticsHit[] = [];
   const settings: RecordingTracker['settings'] = { dryRun: false };
+  const record = (hit: AnalyticsHit) => {
+    hits.push(hit);
+    if (hits.length > MAX_RECORDED_HITS) hits.splice(0, hits.length - MAX_RECORDED_HITS);
+  };
   return {
+    sends,
     options,
     hits,
     settings,
@@ -45,19 +59,19 @@ export function createRecordingTracker(options: AnalyticsTrackerOptions): Record
     setAppVersion: (version) => { settings.appVersion = version; },
     setDryRun: (dryRun) => { settings.dryRun = dryRun; },
     trackEvent(category: string, action: string, eventOptions: AnalyticsEventOptions, customDimensions?: Record<string, unknown>) {
-      hits.push({
+      record({
         kind: 'event', category, action, label: eventOptions.label, value: eventOptions.value,
         customDimensions: mapCustomDimensions(customDimensions, options.customDimensionIndexes),
         dryRun: settings.dryRun,
       });
     },
     trackScreenView(screenName: string) {
-      hits.push({ kind: 'screen', screenName, dryRun: settings.dryRun });
+      record({ kind: 'screen', screenName, dryRun: settings.dryRun });
     },
   };
 }
 
-const seam = createSeam<AnalyticsTrackerFactory>(createRecordingTracker);
+const seam = createSeam<AnalyticsTrackerFactory>((options) => createRecordingTracker(options));
 
 export const getAnalyticsTrackerFactory: () => AnalyticsTrackerFactory = seam.get;
 export const setAnalyticsTrackerFactory: (factory: AnalyticsTrackerFactory) => void = seam.set;

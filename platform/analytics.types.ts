@@ -12,6 +12,8 @@ export interface AnalyticsEventOptions {
 }
 
 export interface AnalyticsTracker {
+  /** true only for a tracker that hands its hits to an analytics service (a phone build's) */
+  readonly sends: boolean;
   setDispatchInterval(seconds: number): void;
   setAppName(name: string): void;
   setAppVersion(version: string): void;

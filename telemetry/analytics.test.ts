@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createRecordingTracker, setAnalyticsTrackerFactory, resetAnalyticsTrackerFactory, type RecordingTracker } from '../platform/analytics';
+import {
+  createRecordingTracker, MAX_RECORDED_HITS, setAnalyticsTrackerFactory, resetAnalyticsTrackerFactory, type RecordingTracker,
+} from '../platform/analytics';
 import { overrideConfig, resetConfig } from '../platform/config';
 import { resetDevice, setDevice } from '../platform/device';
 import { logger, resetLogger } from '../platform/logger';
@@ -20,7 +22,8 @@ const events = () => tracker.hits.filter((h) => h.kind === 'event');
 const infoLines = () => logger.entries().filter((e) => e.level === 'info').map((e) => e.message);
 
 beforeEach(() => {
-  setAnalyticsTrackerFactory((options) => (tracker = createRecordingTracker(options)));
+  // a stand-in for a phone build's tracker, which sends
+  setAnalyticsTrackerFactory((options) => (tracker = createRecordingTracker(options, { sends: true })));
 });
 
 afterEach(() => {
@@ -56,6 +59,26 @@ describe('tracker set-up', () => {
     expect(logger.entries().map((e) => e.message)).toContain('[TRACKING EVENT: Brightness - Change Brightness]:');
     expect(events()).toHaveLength(1);
     expect(events()[0]).toMatchObject({ dryRun: true });
+  });
+
+  it('with tracking on but no tracker that sends (this build): says so, and marks nothing as sent', async () => {
+    setAnalyticsTrackerFactory((options) => (tracker = createRecordingTracker(options)));
+    setup({ ENABLE_TRACKING: 'true' });
+    await trackBrightnessChange({ brightness: 40 });
+    trackScreenView('Home');
+    expect(infoLines()).toContain('[TRACKING]: Analytics has no sender in this build');
+    expect(infoLines()).not.toContain('[TRACKING]: Analytics setup');
+    expect(tracker.hits).toHaveLength(2);
+    expect(tracker.hits.every((hit) => hit.dryRun)).toBe(true);
+  });
+
+  it('the recorder keeps the newest 1,000 hits', () => {
+    const recorder = createRecordingTracker({ trackingId: '', customDimensionIndexes: {} });
+    for (let i = 0; i < MAX_RECORDED_HITS + 250; i++) recorder.trackScreenView(`page ${i}`);
+    expect(recorder.sends).toBe(false);
+    expect(recorder.hits).toHaveLength(1000);
+    expect(recorder.hits[0]).toMatchObject({ screenName: 'page 250' });
+    expect(recorder.hits.at(-1)).toMatchObject({ screenName: 'page 1249' });
   });
 
   it('drops every event and screen view before set-up', async () => {

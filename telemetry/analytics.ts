@@ -16,6 +16,8 @@ export const customDimensionIndexes: Readonly<Record<string, number>> = Object.f
 
 export const DISPATCH_INTERVAL_SECONDS = 350;
 
+export const ANALYTICS_NO_SENDER_LINE = '[TRACKING]: Analytics has no sender in this build';
+
 export interface TrackingEventDefinition {
   category: string;
   action: string;
@@ -37,11 +39,15 @@ export function setupAnalytics(): void {
   created.setDispatchInterval(DISPATCH_INTERVAL_SECONDS);
   created.setAppName(`VALTREK ${getDevice().platform}`);
   created.setAppVersion(config.APP_VERSION);
-  if (config.ENABLE_TRACKING) {
-    logger.info('[TRACKING]: Analytics setup');
-  } else {
+  if (!config.ENABLE_TRACKING) {
     created.setDryRun(true);
     logger.info('[TRACKING]: Analytics disabled');
+  } else if (!created.sends) {
+    // tracking is asked for, but this build has no tracker that sends: say so, and send nothing
+    created.setDryRun(true);
+    logger.info(ANALYTICS_NO_SENDER_LINE);
+  } else {
+    logger.info('[TRACKING]: Analytics setup');
   }
   tracker = created;
 }

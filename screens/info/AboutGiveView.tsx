@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '../../widgets/Button';
 import { AboutFrame, AboutHeading, AboutParagraph, aboutStyles } from './AboutPage';
-import { giveFacts } from './productFigures';
+import { aboutGiveText } from './infoContent';
 
 export interface AboutGiveViewProps {
   typeFirmware: string | undefined;
@@ -14,7 +14,7 @@ export function AboutGiveView({ typeFirmware, onGiveLight }: AboutGiveViewProps)
       <ScrollView contentContainerStyle={[aboutStyles.content, styles.roomForButton]}>
         <AboutHeading lines={['Join us in sending light', 'all over the word to ', 'those who need it most']} />
         <AboutParagraph>
-          {`Since ${giveFacts.foundedYear} our giving lamps have reached ${giveFacts.countries} countries and touched ${giveFacts.lives} lives. Our nonprofit partners use them for search and rescue, disaster relief, community health and safety, education, and in homes without electricity. Every lamp you give adds to that light. A giving lamp costs about as much as a few cups of coffee: ${giveFacts.price}.`}
+          {aboutGiveText}
         </AboutParagraph>
       </ScrollView>
       <View style={styles.buttonPlace}>

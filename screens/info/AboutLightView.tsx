@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ProductPicture } from '../../assets/images/ProductPicture';
 import { ListRow } from '../../widgets/ListRow';
+import { aboutLightTexts } from './infoContent';
 import { AboutFrame, AboutHeading, AboutParagraph, aboutStyles } from './AboutPage';
 
 export interface AboutLightViewProps {
@@ -18,14 +19,10 @@ export function AboutLightView({ typeFirmware, onDrilldownBeacon, onDrilldownRov
           <ProductPicture width={355} height={355} testID="about-light-picture" />
         </View>
         <AboutHeading lines={['Glim Beacon. Bright just took', 'on a whole new', 'meaning']} />
-        <AboutParagraph>
-          Choose the brightness, the colour and the mood of the Glim Beacon from your phone, wherever you are in its reach. It weighs next to nothing, is waterproof and charges your phone on the go.
-        </AboutParagraph>
+        <AboutParagraph>{aboutLightTexts.beacon}</AboutParagraph>
         <ListRow title="Glim Beacon tech specs" showDrilldownIcon onPress={onDrilldownBeacon} testID="about-row-beacon-specs" />
         <AboutHeading lines={['Glim Rover. A portable', 'speaker in a whole new light']} />
-        <AboutParagraph>
-          The Glim Rover is a compact solar lamp with a speaker built in, a charger for your phone and a light that wakes you up gently.
-        </AboutParagraph>
+        <AboutParagraph>{aboutLightTexts.rover}</AboutParagraph>
         <ListRow title="Glim Rover tech specs" showDrilldownIcon onPress={onDrilldownRover} testID="about-row-rover-specs" />
       </ScrollView>
     </AboutFrame>

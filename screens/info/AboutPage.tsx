@@ -30,8 +30,10 @@ export const aboutStyles = StyleSheet.create({
   content: { paddingHorizontal: 25, paddingVertical: 20, alignItems: 'stretch' },
 });
 
+// A heading line is as long as a phone is wide at size 24: headings take the page's whole width, so
+// that no line breaks and strands a word, and keep room from the row or picture above and below.
 const styles = StyleSheet.create({
-  headingColumn: { alignItems: 'center' },
+  headingColumn: { alignItems: 'center', marginHorizontal: -20, marginVertical: 16 },
   heading: { fontSize: 24, color: palette.orangeBright, textAlign: 'center' },
   paragraph: { marginVertical: 20 },
 });

@@ -4,7 +4,7 @@ import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withSelectedEntity } from '../../store/selection';
 import { ROVER_MODEL } from '../../widgets/selectedEntityModel';
-import { roverSpeakerBluetoothName } from './productFigures';
+import { roverSpeakerBluetoothName } from './infoContent';
 import { SpeakHomeView } from './SpeakHomeView';
 
 export const pairingText = `To hear your music through the lamp, pair your phone with its speaker in the Bluetooth menu of your phone, which you usually find on your phone's general settings page. The speaker is listed there as "${roverSpeakerBluetoothName}".`;
