@@ -98,7 +98,7 @@ describe('entries and links', () => {
     render(<DrawerMenu />);
     const rows = screen.getAllByTestId(/^drawer-item-[A-Za-z]+$/);
     expect(rows.map((row) => row.textContent)).toEqual(['My lights', 'My groups', 'About', 'Help center']);
-    expect(rows.map((row) => styleOf(row)['border-bottom-width'])).toEqual(['1px', '1px', '1px', '0px']);
+    expect(rows.map((row) => styleOf(row.parentElement!)['border-bottom-width'])).toEqual(['1px', '1px', '1px', '0px']);
   });
 
   it.each([
