@@ -161,6 +161,27 @@ export const storeClient = {
   },
 };
 
+/** The cache's own table of records, where its version has one (it is not part of the cache's interface). */
+interface RecordTable {
+  lookup(key: string): Record<string, unknown> | undefined;
+}
+
+function recordTable(target: InMemoryCache): RecordTable | undefined {
+  const table = (target as unknown as { data?: Partial<RecordTable> }).data;
+  return typeof table?.lookup === 'function' ? (table as RecordTable) : undefined;
+}
+
+/**
+ * The record kept under a cache key, as the cache holds it (records without an id inline, the
+ * others as references), or undefined when there is none. Read only: it is the cache's own object.
+ * Nothing is read through the documents, so nothing is computed or remembered for the screens.
+ */
+export function storedRecord(key: string): Readonly<Record<string, unknown>> | undefined {
+  const current = getCache();
+  const table = recordTable(current);
+  return table ? table.lookup(key) : current.extract()[key];
+}
+
 /** Reads a root field; fails with a clear error when the store does not hold it whole. */
 export function readRootField<T>(document: DocumentNode, field: string = firstTopLevelQueryField(document)): T {
   const data = storeClient.readQuery<Record<string, T>>(document);

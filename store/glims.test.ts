@@ -8,7 +8,7 @@ import { resetAnalytics, setupAnalytics } from '../telemetry/analytics';
 import { storeClient } from './client';
 import { glimWriteCallback } from './glimWriteCallback';
 import {
-  deleteGlim, emptyGlim, getGlim, getGlims, readGlim, updateAttributes, userUpdateAttributes, withGlims,
+  deleteGlim, emptyGlim, getGlim, getGlims, readGlim, updateAttributes, upsertGlim, userUpdateAttributes, withGlims,
 } from './glims';
 import { setWriteToPeripheral } from './hooks';
 import { cachePersistor, STORE_SNAPSHOT_KEY } from './persistence';
@@ -208,6 +208,27 @@ describe('upsertGlim', () => {
     await updateAttributes({ id: 'B', missedReads: 2 });
     expect(getGlims().map((g) => g.id)).toEqual(['A', 'B']);
     expect(readGlim('B')).toEqual({ ...emptyGlim, id: 'B', missedReads: 2 });
+  });
+
+  it.each([
+    ['a field', (lamp: Record<string, unknown>) => { delete lamp.name; }],
+    ['a nested field', (lamp: Record<string, unknown>) => { lamp.transition = { __typename: 'ColorTransition', colors: [[1, 2, 3]] }; }],
+  ])('a stored lamp that lacks %s fails the change, which writes nothing', async (_label, change) => {
+    await updateAttributes({ id: 'A', name: 'Porch', brightness: 70 });
+    const records = structuredClone(storeClient.cache.extract()) as Record<string, Record<string, unknown>>;
+    change(records['Glim:A']);
+    storeClient.cache.restore(records as Parameters<typeof storeClient.cache.restore>[0]);
+    await expect(upsertGlim({ id: 'A', brightness: 10 })).rejects.toThrow('The store cannot read its field "glims"');
+    expect((storeClient.cache.extract()['Glim:A'] as { brightness: number }).brightness).toBe(70);
+  });
+
+  it('a lamp listed by a reference to a record that is gone is stored anew', async () => {
+    await updateAttributes({ id: 'A', name: 'Porch' });
+    const records = structuredClone(storeClient.cache.extract()) as Record<string, Record<string, unknown>>;
+    delete records['Glim:A'];
+    storeClient.cache.restore(records as Parameters<typeof storeClient.cache.restore>[0]);
+    await upsertGlim({ id: 'A', brightness: 10 });
+    expect(readGlim('A')).toEqual({ ...emptyGlim, id: 'A', brightness: 10 });
   });
 
   it('a stored lamp keeps every field it was not given, nested ones included', async () => {

@@ -5,13 +5,14 @@ import { gql } from '@apollo/client';
 import dayjs from 'dayjs';
 import { Kind, type DocumentNode, type FieldNode, type FragmentDefinitionNode } from 'graphql';
 import { now } from '../platform/clock';
-import { readRootField, storeClient, writeRootField, type StoreSlice } from './client';
+import { readRootField, storeClient, storedRecord, writeRootField, type StoreSlice } from './client';
 import type { MutationResolver } from './executor';
 import { glimWriteCallback } from './glimWriteCallback';
 import { assert, hasAttributeChanged, isTimeValue, mergeRecord, nowInSeconds, sortById } from './helpers';
 import { startPersisting } from './persistence';
 import { ensureSelectedEntity, syncAfterUpdate } from './selectionHooks';
 import { sharedAttributeFields } from './sharedAttributeFields';
+import { readsWhole } from './storedReading';
 import type { Glim, GlimChange, Routine, RoutineWakeUp, StoreGlim, StoreRoutine } from './types';
 import { compose, mapProps, withQuery } from './withQuery';
 
@@ -245,14 +246,6 @@ export async function deleteGlim(record: { id: string }): Promise<void> {
   await ensureSelectedEntity();
 }
 
-const GlimIds = gql`
-  query GlimIds {
-    glims @client {
-      id
-    }
-  }
-`;
-
 // A change of a stored lamp writes only the fields it names: the other fields would be written with
 // the values they hold. One fragment per set of names, made on first use.
 const glimFieldNodes = (GlimFields.definitions[0] as FragmentDefinitionNode).selectionSet.selections
@@ -278,30 +271,47 @@ function changedFieldsFragment(names: readonly string[]): DocumentNode | null {
   return fragment;
 }
 
-/** The listed lamp with that id as the cache holds it; fails as the whole list read does when it is incomplete. */
-function storedGlim(id: string): StoreGlim | undefined {
-  if (!readRootField<{ id: string }[]>(GlimIds).some((glim) => glim.id === id)) return undefined;
-  const glim = storeClient.cache.readFragment<StoreGlim>({ id: `Glim:${id}`, fragment: GlimFields, fragmentName: 'GlimFields' });
-  return glim ?? readGlims().find((listed) => listed.id === id);
+const glimFragment = GlimFields.definitions[0] as FragmentDefinitionNode;
+const cannotReadGlims = () => new Error('The store cannot read its field "glims"');
+
+/**
+ * The listed lamp with that id as the cache holds it, read from the stored records alone; fails as
+ * the list read does when the lamp does not read whole.
+ */
+function storedGlim(id: string): Record<string, unknown> | undefined {
+  const list = storedRecord('ROOT_QUERY')?.glims;
+  if (!Array.isArray(list)) throw cannotReadGlims();
+  const key = `Glim:${id}`;
+  if (!list.some((item) => (item as { __ref?: unknown } | null)?.__ref === key)) return undefined;
+  const record = storedRecord(key);
+  // a reference to a missing lamp is left out of the list
+  if (!record) return undefined;
+  if (!readsWhole(record, GlimFields, glimFragment.selectionSet, storedRecord)) throw cannotReadGlims();
+  return record;
 }
 
 export const upsertGlimMutationHandler: MutationResolver = (_root, args) => {
   const { id, ...changes } = args as { id: string } & Record<string, unknown>;
   const stored = storedGlim(id);
-  const merged = mergeRecord<StoreGlim>(stored ?? { ...emptyGlim, id }, changes);
-  if (stored) {
-    const names = Object.keys(changes);
-    const fragment = changedFieldsFragment(names);
-    if (fragment) {
-      const data: Record<string, unknown> = { __typename: merged.__typename };
-      for (const name of names) data[name] = (merged as unknown as Record<string, unknown>)[name];
-      storeClient.cache.writeFragment({ id: `Glim:${id}`, fragment, data });
-    }
-  } else {
-    writeRootField(GetGlims, sortById([...readGlims(), merged]));
+  if (!stored) {
+    const created = mergeRecord<StoreGlim>({ ...emptyGlim, id }, changes);
+    writeRootField(GetGlims, sortById([...readGlims(), created]));
+    startPersisting();
+    return created;
+  }
+  // only the fields named change: merged into what is stored, and written alone
+  const names = Object.keys(changes);
+  const before: Record<string, unknown> = {};
+  for (const name of names) before[name] = stored[name];
+  const merged = mergeRecord<Record<string, unknown>>(before, changes);
+  const fragment = changedFieldsFragment(names);
+  if (fragment) {
+    const data: Record<string, unknown> = { __typename: stored.__typename };
+    for (const name of names) data[name] = merged[name];
+    storeClient.cache.writeFragment({ id: `Glim:${id}`, fragment, data });
   }
   startPersisting();
-  return merged;
+  return { ...stored, ...merged };
 };
 
 export const deleteGlimMutationHandler: MutationResolver = (_root, args) => {
