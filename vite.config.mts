@@ -1,9 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
-import { parseEnv } from 'node:util';
 import { fileURLToPath } from 'node:url';
+import { buildConfig } from './buildConfig.cjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const rnWeb = fileURLToPath(new URL('./web/react-native.js', import.meta.url));
@@ -29,16 +28,6 @@ export function keepNativeOut(): Plugin {
   };
 }
 
-// Build-time configuration: the keys declared in the committed .env, with values from the
-// environment of the build where set (so CI or a developer can override one key).
-export function buildConfig(mode: string): Record<string, string> {
-  const declared = parseEnv(readFileSync(new URL('./.env', import.meta.url), 'utf8'));
-  const loaded = loadEnv(mode, root, '');
-  const out: Record<string, string> = {};
-  for (const key of Object.keys(declared)) out[key] = loaded[key] ?? declared[key] ?? '';
-  return out;
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [keepNativeOut(), react()],
   resolve: {
@@ -49,7 +38,7 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     global: 'globalThis',
-    __GLIM_BUILD_CONFIG__: JSON.stringify(buildConfig(mode)),
+    __GLIM_BUILD_CONFIG__: JSON.stringify(buildConfig(mode, root, loadEnv)),
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: rnwExtensions } },
