@@ -6,8 +6,6 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import Metro from 'metro';
-// Metro's own bundle writer, the one its `runBuild` uses.
-import outputBundle from 'metro/private/shared/output/bundle';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 export const defaultOutDir = join(root, 'build', 'phone');
@@ -21,49 +19,46 @@ export const platforms = [
 // Metro's own progress display is for a terminal session; errors still reach the caller.
 const quietReporter = { update() {} };
 
-async function buildOne(server, config, outDir, { platform, file }, started) {
-  const bundleOutput = join(outDir, file);
-  const sourcemapOutput = `${bundleOutput}.map`;
+async function buildOne(config, outDir, { platform, file }) {
+  const bundleOut = join(outDir, file);
+  const sourceMapOut = `${bundleOut}.map`;
+  const started = Date.now();
   try {
-    const bundle = await outputBundle.build(server, {
-      entryFile: join(root, 'index.js'),
+    await Metro.runBuild(config, {
+      entry: join(root, 'index.js'),
       platform,
       dev: false,
       minify: true,
-      inlineSourceMap: false,
+      bundleOut,
+      sourceMap: true,
+      sourceMapOut,
       sourceMapUrl: `${file}.map`,
-      createModuleIdFactory: config.serializer.createModuleIdFactory,
     });
-    await outputBundle.save(bundle, { bundleOutput, sourcemapOutput, dev: false, platform }, () => {});
   } catch (e) {
     if (e instanceof Error) e.message = `${platform} bundle: ${e.message}`;
     throw e;
   }
-  const code = readFileSync(bundleOutput);
+  const code = readFileSync(bundleOut);
   return {
     platform,
-    bundleOut: bundleOutput,
-    sourceMapOut: sourcemapOutput,
+    bundleOut,
+    sourceMapOut,
     bytes: code.length,
     gzipBytes: gzipSync(code).length,
-    mapBytes: statSync(sourcemapOutput).size,
+    mapBytes: statSync(sourceMapOut).size,
     ms: Date.now() - started,
   };
 }
 
-// Both platforms at once on one Metro server: one file map and one pool of transform workers.
-// (Two servers side by side were slower here: each starts a full pool on the same cores.)
+// Both platforms at once, each on its own Metro server (so each bundle is what a build of that
+// platform alone gives) with half the transform workers: the work is bound by the cores, and two
+// full pools side by side were slower here than one platform after the other.
 export async function buildPhoneBundles(outDir = defaultOutDir) {
-  const started = Date.now();
   mkdirSync(outDir, { recursive: true });
   const loaded = await Metro.loadConfig({ cwd: root, config: join(root, 'metro.config.js') });
-  const config = { ...loaded, reporter: quietReporter };
-  const server = await Metro.runMetro(config, { watch: false });
-  try {
-    return await Promise.all(platforms.map((p) => buildOne(server, config, outDir, p, started)));
-  } finally {
-    await server.end();
-  }
+  const maxWorkers = Math.max(1, Math.ceil(loaded.maxWorkers / platforms.length));
+  const config = { ...loaded, maxWorkers, reporter: quietReporter };
+  return Promise.all(platforms.map((p) => buildOne(config, outDir, p)));
 }
 
 const kB = (n) => `${(n / 1024).toFixed(0)} kB`;
