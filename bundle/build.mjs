@@ -63,13 +63,13 @@ export async function buildPhoneBundles(outDir = defaultOutDir) {
 
 const kB = (n) => `${(n / 1024).toFixed(0)} kB`;
 
-export function describe(result, label = relative(process.cwd(), result.bundleOut)) {
+export function sizeLine(result, label = relative(process.cwd(), result.bundleOut)) {
   return `${label}: ${kB(result.bytes)} (${kB(result.gzipBytes)} gzip), map ${kB(result.mapBytes)}, built in ${(result.ms / 1000).toFixed(1)} s`;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const started = Date.now();
   const results = await buildPhoneBundles();
-  for (const r of results) console.log(`${r.platform} ${describe(r)}`);
+  for (const r of results) console.log(`${r.platform} ${sizeLine(r)}`);
   console.log(`phone bundles in ${relative(process.cwd(), dirname(results[0].bundleOut)) || '.'}/ (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { isAbsolute, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { buildPhoneBundles, describe, root } from './build.mjs';
+import { buildPhoneBundles, root, sizeLine } from './build.mjs';
 import buildConfigModule from '../buildConfig.cjs';
 
 const { buildConfig } = buildConfigModule;
@@ -69,7 +69,7 @@ async function main() {
     for (const r of results) {
       const modules = bundleModules(JSON.parse(readFileSync(r.sourceMapOut, 'utf8')));
       const problems = [...graphProblems(modules), ...configProblems(readFileSync(r.bundleOut, 'utf8'), config)];
-      console.log(`phone bundle ${describe(r, r.platform)}, ${modules.length} modules`);
+      console.log(`phone bundle ${sizeLine(r, r.platform)}, ${modules.length} modules`);
       for (const p of problems) console.error(`FAIL ${r.platform} bundle ${p}`);
       ok &&= problems.length === 0;
     }
