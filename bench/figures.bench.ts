@@ -13,9 +13,12 @@ import { CONNECTION_INTERVAL_MS, GROUP_SIZE, groupBrightness } from './groupFigu
 import { median } from './measure';
 import { BURST, burstOfMutations, mutationWithPersist, OLDEST_VERSION, startUpOfOldestStore, userChangeToCentral } from './storeFigures';
 import { figureTable, type FigureRow } from './table';
+import { heldThreadIdle, heldThreadWhileRefused } from './linkFigures';
 
 const LAMP_COUNTS = [1, 10, 50] as const;
 const SHORTEST_INTERVAL_MS = 7.5;
+/** One frame of the screen at 60 frames a second. */
+const SCREEN_FRAME_MS = 1000 / 60;
 
 function cleanUp(): void {
   resetStoreHooks();
@@ -33,8 +36,10 @@ it('figures', async () => {
   const radioWrite = median(group.radioWrite);
   cleanUp();
 
+  let userChangeAt50: number[] = [];
   for (const lamps of LAMP_COUNTS) {
     const runs = await userChangeToCentral(lamps);
+    if (lamps === 50) userChangeAt50 = runs;
     rows.push({
       measure: `user brightness change until its frame reaches the central, ${lamps} stored lamp${lamps > 1 ? 's' : ''}`,
       runs,
@@ -84,6 +89,31 @@ it('figures', async () => {
     referenceMs: group.frames * CONNECTION_INTERVAL_MS,
     target: { below: 1.2 },
   });
+
+  // ---- the link: a user change against the shortest interval, and the thread never held ----
+  rows.push({
+    measure: 'user brightness change until its frame reaches the central, 50 stored lamps',
+    runs: userChangeAt50,
+    reference: 'shortest connection interval',
+    referenceMs: SHORTEST_INTERVAL_MS,
+    target: { below: 0.05 },
+  });
+  const held = await heldThreadWhileRefused(50);
+  rows.push({
+    measure: `longest stretch the script thread is held while one lamp refuses ${held.refused} writes in a row and another is changed every 16 ms, 50 stored lamps (simulated lamps, real clock)`,
+    runs: held.longest,
+    reference: 'one frame of the screen (60 Hz)',
+    referenceMs: SCREEN_FRAME_MS,
+    target: { below: 1 },
+  });
+  rows.push({
+    measure: 'longest stretch between two turns of the event loop with the app idle (the machine\'s own floor)',
+    runs: await heldThreadIdle(),
+    reference: 'one frame of the screen (60 Hz)',
+    referenceMs: SCREEN_FRAME_MS,
+  });
+  cleanUp();
+  // ---- end of the link rows ----
 
   const codec = codecFigures();
   rows.push({

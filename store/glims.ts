@@ -197,8 +197,15 @@ export function readGlims(): StoreGlim[] {
   return readRootField<StoreGlim[]>(GetGlims);
 }
 
+/**
+ * One stored lamp, read by itself: a change of another lamp leaves this read answered from the
+ * cache's results, where the whole list would be read again.
+ */
 export function readGlim(id: string): StoreGlim | undefined {
-  return readGlims().find((glim) => glim.id === id);
+  if (!readGlimMemberships().some((glim) => glim.id === id)) return undefined;
+  const glim = storeClient.cache.readFragment<StoreGlim>({ id: `Glim:${id}`, fragment: GlimFields, fragmentName: 'GlimFields' });
+  // a lamp that does not read whole fails as the list read does
+  return glim ?? readGlims().find((listed) => listed.id === id);
 }
 
 export function getGlims(): Glim[] {
@@ -225,7 +232,8 @@ export async function updateAttributes(entity: GlimChange): Promise<void> {
 
 /** The user's road: stores what changed, marked as the user's, and writes every given attribute. */
 export async function userUpdateAttributes(entity: GlimChange): Promise<void> {
-  const glim = getGlim(entity.id);
+  // only a routine differs between store form and app form, so only a routine change converts the lamp
+  const glim = 'routine' in entity ? getGlim(entity.id) : readGlim(entity.id);
   if (!glim) throw new Error(`No stored lamp has the id ${entity.id}`);
   transformEntityToApollo(entity); // a routine that cannot be stored fails here, before anything
   const given = Object.entries(entity).filter(([key]) => key !== 'id');
@@ -244,6 +252,30 @@ export async function userUpdateAttributes(entity: GlimChange): Promise<void> {
 export async function deleteGlim(record: { id: string }): Promise<void> {
   await storeClient.mutate(DeleteGlim, { id: record.id });
   await ensureSelectedEntity();
+}
+
+const GlimMemberships = gql`
+  query GlimMemberships {
+    glims @client {
+      id
+      groupId
+      isConnected
+    }
+  }
+`;
+
+export interface GlimMembership {
+  id: string;
+  groupId: string;
+  isConnected: boolean;
+}
+
+/**
+ * Each stored lamp's id, group and connection flag, what the selection rules need: a change of any
+ * other field (a brightness, a colour) leaves this read answered from the cache's results.
+ */
+export function readGlimMemberships(): GlimMembership[] {
+  return readRootField<GlimMembership[]>(GlimMemberships);
 }
 
 // A change of a stored lamp writes only the fields it names: the other fields would be written with

@@ -7,7 +7,7 @@ import { storeClient } from './client';
 import { defaultRoutine, getGlim, readGlim, updateAttributes, upsertGlim } from './glims';
 import { GetGroups, getGroup } from './groups';
 import { setLampIsOffGuard } from './hooks';
-import { ensureSelectedEntity, getSelectedEntity, selectEntity, updateEntity, updateSelectedEntity, withSelectedEntity } from './selection';
+import { ensureSelectedEntity, getSelectedEntity, SelectedEntity, selectEntity, updateEntity, updateSelectedEntity, withSelectedEntity } from './selection';
 import { freshTestStoreEachTest, type TestStore } from './testing';
 import type { StoreGroup } from './types';
 
@@ -123,6 +123,26 @@ describe('the road of a change', () => {
   it('updateSelectedEntity with nothing selected fails without storing or writing', async () => {
     await expect(updateSelectedEntity({ brightness: 0 })).rejects.toThrow('No lamp or group is selected');
     expect(store.writes).toEqual([]);
+  });
+
+  it('updateSelectedEntity fails without storing or writing when the selected lamp is gone or a group is not stored', async () => {
+    await updateAttributes({ id: 'A', brightness: 60 });
+    for (const id of ['Z', 'group-9']) {
+      storeClient.writeQuery(SelectedEntity, { selectedEntity: { __typename: id.startsWith('group') ? 'Group' : 'Glim', id } });
+      await expect(updateSelectedEntity({ brightness: 0 })).rejects.toThrow('No lamp or group is selected');
+    }
+    expect(store.writes).toEqual([]);
+    expect(getGlim('A')!.brightness).toBe(60);
+  });
+
+  it('a routine handed back unchanged through updateSelectedEntity is compared in app form: nothing is stored, the lamp is written', async () => {
+    await updateAttributes({ id: 'A', brightness: 60 });
+    const { lastUserWrite } = getGlim('A')!;
+    await updateSelectedEntity({ routine: getGlim('A')!.routine });
+    expect(getGlim('A')!.lastUserWrite).toBe(lastUserWrite);
+    expect(store.writes.map((w) => w.attribute)).toEqual(['routine']);
+    await updateSelectedEntity({ brightness: 10, name: getGlim('A')!.name });
+    expect(getGlim('A')!.lastUserWriteAttributes).toEqual(['brightness']);
   });
 
   it('updateEntity with a group id goes to the group road, never to a lamp update of the group id', async () => {

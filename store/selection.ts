@@ -3,12 +3,12 @@ import { gql } from '@apollo/client';
 import { logger } from '../platform/logger';
 import { readRootField, storeClient, writeRootField, type StoreSlice } from './client';
 import type { MutationResolver } from './executor';
-import { getGlim, readGlim, readGlims, userUpdateAttributes, withGlims } from './glims';
+import { getGlim, readGlimMemberships, userUpdateAttributes, withGlims, type GlimMembership } from './glims';
 import { getGroups, readGroups, updateGroup, withGroups } from './groups';
 import { assert, isGroup, sortById, trimObject } from './helpers';
 import { navigateToHomeIfLampIsOff } from './hooks';
 import { startPersisting } from './persistence';
-import type { Glim, GlimChange, Group, SelectedEntity as SelectedEntityRecord, StoreGlim } from './types';
+import type { Glim, GlimChange, Group, SelectedEntity as SelectedEntityRecord } from './types';
 import { compose, mapProps, renderNothingIfMissing, withQuery } from './withQuery';
 
 export const selectedEntityDefault = { __typename: 'SelectedEntity', id: '1' } as const;
@@ -56,7 +56,7 @@ export function getSelectedEntity(): SelectedEntityRecord {
 // form: no routine is converted on the way of a change.
 
 /** The id of the selected lamp or group while it exists. */
-function existingSelectedId(glims: readonly StoreGlim[]): string | undefined {
+function existingSelectedId(glims: readonly GlimMembership[]): string | undefined {
   const id = readSelectedId();
   if (id === undefined) return undefined;
   const found = isGroup(id) ? readGroups().some((group) => group.id === id) : glims.some((glim) => glim.id === id);
@@ -83,14 +83,15 @@ export async function updateEntity(id: string, attributes: Omit<GlimChange, 'id'
 }
 
 export async function updateSelectedEntity(attributes: Omit<GlimChange, 'id'>): Promise<unknown> {
-  const { id } = getSelectedEntity() as { id?: string };
+  // the id alone: the entity itself is read on the way of the change
+  const id = existingSelectedId(readGlimMemberships());
   if (!id) throw new Error('No lamp or group is selected');
   return updateEntity(id, attributes);
 }
 
 /** The selection rules; the lamp-is-off guard is started last in every case. */
 export async function ensureSelectedEntity(): Promise<void> {
-  const glims = sortById(readGlims());
+  const glims = sortById(readGlimMemberships());
   const selectedId = existingSelectedId(glims);
   const firstUngrouped = glims.find((glim) => !glim.groupId);
   // every lamp grouped and nothing valid selected: the first group stands in for an ungrouped lamp
@@ -114,7 +115,7 @@ export async function ensureSelectedEntity(): Promise<void> {
 
 /** A group is connected while at least one of its member lamps is. Gives whether anything changed. */
 function syncGroupConnections(): boolean {
-  const glims = readGlims();
+  const glims = readGlimMemberships();
   let changed = false;
   for (const group of readGroups()) {
     const isConnected = glims.some((glim) => glim.groupId === group.id && glim.isConnected);
@@ -127,7 +128,7 @@ function syncGroupConnections(): boolean {
 }
 
 function wouldGroupConnectionsChange(): boolean {
-  const glims = readGlims();
+  const glims = readGlimMemberships();
   return readGroups().some((group) => group.isConnected !== glims.some((glim) => glim.groupId === group.id && glim.isConnected));
 }
 
@@ -136,11 +137,11 @@ export async function syncAfterUpdate(entity: GlimChange): Promise<void> {
   if ('groupId' in entity) {
     logger.debug('Detected an addition/deletion to a group so synchronizing connected status');
     syncGroupConnections();
-  } else if ('isConnected' in entity && readGlim(entity.id)?.groupId && wouldGroupConnectionsChange()) {
+  } else if ('isConnected' in entity && readGlimMemberships().find((glim) => glim.id === entity.id)?.groupId && wouldGroupConnectionsChange()) {
     logger.debug('Detected a change in connected status for a grouped Glim so synchronizing connected status');
     syncGroupConnections();
   }
-  const selectedId = existingSelectedId(readGlims());
+  const selectedId = existingSelectedId(readGlimMemberships());
   if (!selectedId || selectedId === entity.id) await ensureSelectedEntity();
 }
 
