@@ -103,8 +103,22 @@ describe('updateScheduleWakeup', () => {
 });
 
 describe('the other starters', () => {
+  it('updateColorAndBrightness sends a new lamp its white at 75, then every request, and no light after them', async () => {
+    await bed.storeLamp({ id: DESK, brightness: 75, transition: { colors: [[255, 255, 255]], speed: 0 } });
+    await readBackInFull(updateColorAndBrightness);
+    expect(bed.framesTo(DESK)).toEqual([[0, 4, 7, 0, 255, 255, 255], [0, 3, 4, 75], ...wakeUpRequests, ...routineRequests]);
+  });
+
+  it('updateColorAndBrightness does not undo a light the user set during its 2300 ms', async () => {
+    await bed.storeLamp({ id: DESK, brightness: 75, transition: { colors: [[255, 255, 255]], speed: 0 } });
+    await updateColorAndBrightness(DESK);
+    await bed.clock.advance(1000);
+    await bed.storeLamp({ id: DESK, brightness: 75, transition: { colors: [[255, 3, 3]], speed: 0 } });
+    await bed.clock.advance(20_000);
+    expect(bed.framesTo(DESK).slice(0, 2)).toEqual([[0, 4, 7, 0, 255, 3, 3], [0, 3, 4, 75]]);
+  });
+
   it.each([
-    { name: 'updateColorAndBrightness', start: updateColorAndBrightness, frames: [[0, 4, 7, 0, 255, 255, 255], [0, 3, 4, 75], ...wakeUpRequests, ...routineRequests] },
     { name: 'updateScheduleBle', start: updateScheduleBle, frames: [...routineRequests, ...storedColorAndBrightness] },
     { name: 'updateWakeUpBle', start: updateWakeUpBle, frames: [...wakeUpRequests, ...storedColorAndBrightness] },
   ])('$name sends its frames in order 2300 ms after it completes', async ({ start, frames }) => {

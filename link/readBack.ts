@@ -101,10 +101,18 @@ export async function setConnectedGlim(id: string): Promise<void> {
   });
 }
 
-/** What onboarding stores for a new lamp: steady white at brightness 75. */
-async function setWhiteAt75(id: string): Promise<void> {
-  await writeToPeripheral({ id, attribute: 'transition', newValue: { speed: 0, colors: [[255, 255, 255]] } });
-  await writeToPeripheral({ id, attribute: 'brightness', newValue: 75 });
+const NEW_LAMP_TRANSITION = { speed: 0, colors: [[255, 255, 255]] };
+const NEW_LAMP_BRIGHTNESS = 75;
+
+/**
+ * What onboarding stores for a new lamp, steady white at brightness 75, as the store holds it now:
+ * the screen answers during the 2300 ms, and a colour or brightness the user set meanwhile must
+ * not be undone on the lamp while the store keeps it.
+ */
+async function setNewLampLight(id: string): Promise<void> {
+  const glim = getGlim(id);
+  await writeToPeripheral({ id, attribute: 'transition', newValue: glim?.transition ?? NEW_LAMP_TRANSITION });
+  await writeToPeripheral({ id, attribute: 'brightness', newValue: glim?.brightness ?? NEW_LAMP_BRIGHTNESS });
 }
 
 // ---- the starters -----------------------------------------------------------------------------
@@ -151,9 +159,9 @@ const clearMemories: Step = (id) => deleteAllMemories(id);
 const clearSchedules: Step = () => deleteAllSchedule();
 const clearWakeUps: Step = () => deleteAllWakeUp();
 
-/** Onboarding's read-back of the last new lamp: white at 75 first, then every slot. */
+/** Onboarding's read-back of the last new lamp: its new-lamp light (white at 75) first, then every slot. */
 export function updateColorAndBrightness(id: string): Promise<void> {
-  return startReadBack(id, [clearMemories, clearSchedules, clearWakeUps], [setWhiteAt75, setWakeUps, setSchedules]);
+  return startReadBack(id, [clearMemories, clearSchedules, clearWakeUps], [setNewLampLight, setWakeUps, setSchedules]);
 }
 
 /** Home's read-back after a pick or a reconnect: every slot, then the stored colour and brightness. */
