@@ -267,6 +267,8 @@ describe('the stored text', () => {
     ['a record evicted', () => { storeClient.cache.evict({ id: 'Glim:B' }); }],
     ['a snapshot restored', () => { storeClient.cache.restore({ ROOT_QUERY: { __typename: 'Query', glims: [] } }); }],
     ['a reset store', () => storeClient.resetStore()],
+    ['a record retained', () => { storeClient.cache.retain('Glim:B'); }],
+    ['a retained record released', () => { storeClient.cache.retain('Glim:B'); storeClient.cache.release('Glim:B'); }],
   ])('after %s is the whole cache as JSON', async (_label, change) => {
     const store = await createTestStore();
     await updateAttributes({ id: 'A', name: 'Porch', brightness: 60 });

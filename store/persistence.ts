@@ -6,7 +6,7 @@ import { getClock, type Clock, type TimerHandle } from '../platform/clock';
 import { logger } from '../platform/logger';
 import { getStorage } from '../platform/storage';
 import { reportError } from '../telemetry/errorReporting';
-import { getCache } from './client';
+import { cacheRecords, getCache } from './client';
 
 export const STORE_SNAPSHOT_KEY = 'apollo-cache-persist';
 /** Where a snapshot that cannot be read back is kept. */
@@ -109,7 +109,7 @@ async function drain(own: number): Promise<void> {
     const current = next;
     next = undefined;
     try {
-      const snapshot = serialiseSnapshot(getCache().extract());
+      const snapshot = serialiseSnapshot(cacheRecords());
       await getStorage().setItem(STORE_SNAPSHOT_KEY, snapshot);
       if (failuresInARow > 0 && own === generation) {
         logger.info(`The store was persisted after ${failuresInARow} failed writes`);
