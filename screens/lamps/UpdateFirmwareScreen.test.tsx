@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { resetFirmwareUploads } from '../../link/firmwareUploads';
 import { setUpConnectionBed, tearDownConnectionBed, type ConnectionBed } from '../../link/testing/connectionBed';
 import { popToLastPage } from '../../navigation/navigationService';
 import {
@@ -71,6 +72,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cleanup();
+  resetFirmwareUploads();
   resetFirmwareUpdater();
   tearDownConnectionBed();
 });
@@ -128,16 +130,15 @@ describe('firmware update page', () => {
     expect(control.calls).toHaveLength(2);
   });
 
-  it('ignores presses while an update runs, even when a report of 0 brings "UPDATE" back', async () => {
+  it('a report of 0 while an update runs shows its progress, never "UPDATE", and a second press starts nothing', async () => {
     await open({ id: ID, firmwareVersion: 'v_1.0.4', firmware: 'GLIM' });
     await press('update-firmware-update');
     await control.report(0);
-    expect(buttonTitle()).toBe('UPDATE');
-    await press('update-firmware-update');
-    await press('update-firmware-update');
-    expect(control.calls).toHaveLength(1);
+    expect(message()).toBe('Update in progress - 0%');
+    expect(buttonTitle()).toBeUndefined();
     await control.succeed();
     expect(buttonTitle()).toBe('DONE');
+    expect(control.calls).toHaveLength(1);
   });
 
   it('records a lamp updated from the no-reboot revision, each time, and tells the battery-drain story', async () => {
@@ -154,18 +155,52 @@ describe('firmware update page', () => {
     expect(recorded()).toBe(2);
   });
 
-  it('an outcome that arrives after the page was left does not touch it; the lamp is still recorded', async () => {
+  it('an update left running is still running when the page is opened again: its progress, no second upload', async () => {
     await open({ id: ID, firmwareVersion: 'v_1.0.1', firmware: 'GLIM' });
     await press('update-firmware-update');
     await control.report(50);
     await press('update-firmware-back');
     expect(popToLastPage).toHaveBeenCalledTimes(1);
-    expect(control.listeners.size).toBe(0);
+    cleanup();
+    await control.report(60);
+    // back on the page, from Home's banner: the upload of that lamp runs on
+    const writes = () => bed.sim.callLog().filter((c) => c.op === 'write').length;
+    const writesBefore = writes();
+    await open({ id: ID, firmwareVersion: 'v_1.0.1', firmware: 'GLIM' });
+    expect(message()).toBe('Update in progress - 60%');
+    expect(buttonTitle()).toBeUndefined();
+    expect(writes()).toBe(writesBefore); // not lit up: the updater has the lamp
+    await control.report(0);
+    expect(buttonTitle()).toBeUndefined();
     await control.succeed();
-    expect(message()).toBe('Update in progress - 50%');
+    expect(message()).toBe('Done! Your update will be complete once your battery drains and you restart your Glim.');
+    expect(control.calls).toHaveLength(1);
+    expect(control.listeners.size).toBe(0);
     expect(storeClient.readQuery<{ updatedFrom101s: { id: string }[] }>(GetUpdatedFrom101s)?.updatedFrom101s).toEqual([
       expect.objectContaining({ id: ID }),
     ]);
+    // once the outcome was shown and the page left, the next visit starts afresh
+    cleanup();
+    await open({ id: ID, firmwareVersion: 'v_1.0.8', firmware: 'GLIM' });
+    expect(buttonTitle()).toBe('UPDATE');
+  });
+
+  it('an outcome reached while the page was away shows on the next visit', async () => {
+    await open({ id: ID, firmwareVersion: 'v_1.0.4', firmware: 'GLIM' });
+    await press('update-firmware-update');
+    cleanup();
+    await control.fail('Lamp went away');
+    await open({ id: ID, firmwareVersion: 'v_1.0.4', firmware: 'GLIM' });
+    expect(message()).toMatch(/^Failed to update: Lamp went away\. /);
+    expect(buttonTitle()).toBe('UPDATE');
+  });
+
+  it('another lamp\'s page is not held up by an upload that runs', async () => {
+    await open({ id: ID, firmwareVersion: 'v_1.0.4', firmware: 'GLIM' });
+    await press('update-firmware-update');
+    cleanup();
+    await open({ id: 'C4:7F:51:00:00:09', firmwareVersion: 'v_1.0.4', firmware: 'GLIM' });
+    expect(buttonTitle()).toBe('UPDATE');
   });
 
   it('a lamp on the non-updatable revision gets its explanation and no button', async () => {
@@ -174,13 +209,16 @@ describe('firmware update page', () => {
     expect(buttonTitle()).toBeUndefined();
   });
 
-  it('drops a report without a percentage, and stops listening when it unmounts', async () => {
+  it('drops a report without a percentage, and listens only while an upload runs', async () => {
     await open({ id: ID, firmwareVersion: 'v_1.0.4', firmware: 'GLIM' });
+    expect(control.listeners.size).toBe(0);
     await press('update-firmware-update');
     await control.report('lots');
     expect(message()).toBe('Update in progress - 5%');
     expect(bed.messages()).toContain('Dropped a firmware progress report without a percentage');
     cleanup();
+    expect(control.listeners.size).toBe(1);
+    await control.fail('gone');
     expect(control.listeners.size).toBe(0);
   });
 });

@@ -19,6 +19,9 @@ describe('firmware update page texts', () => {
     ['failed', { progressPercent: 0, errorMessage: 'Failed to update: x', firmwareVersion: 'v_1.0.4', firmware: 'GLIM' }, 'Failed to update: x', 'UPDATE'],
     ['an empty error is no error', { progressPercent: 37, errorMessage: '', firmwareVersion: 'v_1.0.4', firmware: 'GLIM' }, 'Update in progress - 37%', undefined],
     ['the non-updatable revision', { progressPercent: 0, firmwareVersion: 'v_1.0.0', firmware: 'GLIM' }, nonUpdatable, undefined],
+    ['a report of 0 while it runs', { progressPercent: 0, running: true, firmwareVersion: 'v_1.0.4', firmware: 'GLIM' }, 'Update in progress - 0%', undefined],
+    ['an earlier failure while a new run disconnects', { progressPercent: 0, running: true, errorMessage: 'Failed to update: x', firmwareVersion: 'v_1.0.4', firmware: 'GLIM' }, 'Failed to update: x', undefined],
+    ['a report of 100 before the run has ended', { progressPercent: 100, running: true, firmwareVersion: 'v_1.0.4', firmware: 'GLIM' }, upToDate, 'DONE'],
     ['the non-updatable revision never gets a button', { progressPercent: 100, firmwareVersion: 'v_1.0.0', firmware: 'GLIM' }, upToDate, undefined],
   ])('%s', (_case, state, message, button) => {
     expect(updateFirmwareMessage(state)).toBe(message);

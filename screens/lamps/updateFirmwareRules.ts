@@ -1,6 +1,8 @@
 // What the firmware update page says and offers at each point of an update.
 import { getConfig, type AppConfig } from '../../platform/config';
 
+export { progressOf } from '../../link/firmwareUploads';
+
 export interface UpdateFirmwareState {
   /** 0 not running, 5 at the start, the updater's reports, 100 done */
   progressPercent: number;
@@ -10,6 +12,8 @@ export interface UpdateFirmwareState {
   firmwareVersion?: string | null;
   /** the lamp's type */
   firmware?: string | null;
+  /** the lamp's upload runs: its progress shows, never "UPDATE" (a report of 0 included) */
+  running?: boolean;
 }
 
 export type UpdateFirmwareButton = 'DONE' | 'UPDATE' | undefined;
@@ -26,7 +30,7 @@ export function updateFirmwareMessage(state: UpdateFirmwareState, config: AppCon
     return 'Done! Your update will be complete once your battery drains and you restart your Glim.';
   }
   if (progressPercent === 100) return 'Your device is up to date! Please restart your Glim and click Done.';
-  if (progressPercent !== 0) return `Update in progress - ${progressPercent}%`;
+  if (progressPercent !== 0 || state.running === true) return `Update in progress - ${progressPercent}%`;
   if (firmwareVersion === config.NON_UPDATABLE_FIRMWARE_VERSION) {
     return `Due to a technical limitation, some of your Glims cannot be updated. Please contact support at ${config.SUPPORT_EMAIL}.`;
   }
@@ -37,7 +41,7 @@ export function updateFirmwareMessage(state: UpdateFirmwareState, config: AppCon
 export function updateFirmwareButton(state: UpdateFirmwareState, config: AppConfig = getConfig()): UpdateFirmwareButton {
   if (state.firmwareVersion === config.NON_UPDATABLE_FIRMWARE_VERSION) return undefined;
   if (state.progressPercent === 100) return 'DONE';
-  if (state.progressPercent === 0) return 'UPDATE';
+  if (state.progressPercent === 0 && state.running !== true) return 'UPDATE';
   return undefined;
 }
 
@@ -45,13 +49,4 @@ export function updateFirmwareButton(state: UpdateFirmwareState, config: AppConf
 export function failureText(error: unknown): string {
   const message = typeof (error as { message?: unknown })?.message === 'string' ? (error as { message: string }).message : String(error);
   return `Failed to update: ${message}. Please ensure the device is on and nearby. You may need to turn the Glim off then on again before updating.`;
-}
-
-/** A report's percentage as a number; nothing for a report that carries none. */
-export function progressOf(report: unknown): number | undefined {
-  const progress = (report as { progress?: unknown } | null | undefined)?.progress;
-  if (typeof progress !== 'number' && typeof progress !== 'string') return undefined;
-  if (typeof progress === 'string' && progress.trim() === '') return undefined;
-  const value = Number(progress);
-  return Number.isFinite(value) ? value : undefined;
 }
