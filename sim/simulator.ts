@@ -4,6 +4,7 @@ import type { BleCentral } from '../platform/ble.types';
 import { getConfig } from '../platform/config';
 import { createSimCentral } from './simCentral';
 import { noFaults, snapshotLamp, type LampFaults, type SimLamp, type SimLampSetup } from './simLamp';
+import { encodeLamps, restoreLamps, type SimStorage } from './simPersistence';
 import {
   createSimWorld, defaultTimings, noCentralFaults,
   type CentralCall, type CentralFaults, type SimTimings, type SimUuids, type WriteRecord,
@@ -16,6 +17,11 @@ export interface SimulatorOptions {
   uuids?: Partial<SimUuids>;
   /** what a lamp advertises unless its setup says otherwise */
   advertisedServices?: string[];
+  /**
+   * Where the lamps keep their state across a reload of the page: the lamps start from what it
+   * holds and it follows every change. Without one (unit tests) every run starts from the setups.
+   */
+  storage?: SimStorage;
 }
 
 /** What the panel draws: a stable snapshot that changes only when the world does. */
@@ -64,6 +70,8 @@ export interface Simulator {
   pendingTimers(): number;
   /** Back to the lamps it was created with: no links, no faults, adapter on, timers dropped. */
   reset(): void;
+  /** What of the saved lamps could not be read when the simulator started (empty when all was). */
+  restoreProblems(): string[];
 }
 
 export function uuidsFromConfig(): SimUuids {
@@ -88,6 +96,9 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   const setups = options.lamps.map((s) => ({ ...s }));
   const world = createSimWorld(uuids, options.advertisedServices ?? advertisedFromConfig(), setups, timings);
   const central = createSimCentral(world);
+  const storage = options.storage;
+  const restoreProblems = storage ? restoreLamps(world.lamps, storage.load()) : [];
+  if (storage) world.changeListeners.add(() => storage.save(encodeLamps(world.lamps.values())));
 
   let snapshot: SimSnapshot | undefined;
   world.changeListeners.add(() => { snapshot = undefined; });
@@ -167,5 +178,6 @@ export function createSimulator(options: SimulatorOptions): Simulator {
     reset() {
       world.resetWorld(setups, timings);
     },
+    restoreProblems: () => [...restoreProblems],
   };
 }

@@ -51,6 +51,18 @@ describe('lamp panel', () => {
     expect(screen.getByTestId<HTMLInputElement>('sim-adapter').checked).toBe(false);
   });
 
+  it('"Reset lamps" starts again from the lamps it was set up with', () => {
+    render(<LampPanel simulator={sim} />);
+    act(() => {
+      sim.setBatteryLevel('R1', 12);
+      sim.setInRange('B1', false);
+    });
+    fireEvent.click(screen.getByTestId('sim-reset'));
+    expect(screen.getByTestId('sim-reset').textContent).toBe('Reset lamps');
+    expect(screen.getByTestId('sim-lamp-R1').dataset.battery).toBe('64');
+    expect(screen.getByTestId('sim-lamp-B1').dataset.inRange).toBe('true');
+  });
+
   it('refuses the location permission', async () => {
     render(<LampPanel simulator={sim} />);
     await act(async () => { fireEvent.click(screen.getByTestId('sim-location')); });

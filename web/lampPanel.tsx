@@ -1,6 +1,7 @@
 // The host's panel beside the phone frame: each simulated lamp drawn as its light, with its state,
 // and the switches a tester (or a browser journey) flips: the adapter, the location permission,
-// each lamp's range, and a trip of the app to the background and back.
+// each lamp's range, a trip of the app to the background and back, and a reset of the lamps to
+// the two they start as (they otherwise keep their state across a reload).
 import { useState, useSyncExternalStore } from 'react';
 import { simulateAppState } from '../platform/appState';
 import { checkCoarseLocation, setSimulatedLocationPermission } from '../platform/permissions';
@@ -88,6 +89,9 @@ export function LampPanel({ simulator }: { simulator: Simulator }) {
           }}
         >
           Send app to background and back
+        </button>
+        <button type="button" data-testid="sim-reset" onClick={() => simulator.reset()}>
+          Reset lamps
         </button>
         {world.scanning ? <span data-testid="sim-scanning">Scanning…</span> : null}
       </div>

@@ -4,6 +4,7 @@ import { setCentral } from '../platform/ble';
 import { setFirmwareUpdater } from '../platform/firmwareUpdater';
 import { createSimFirmwareUpdater } from '../sim/firmwareUpdater';
 import { defaultLampSetups } from '../sim/defaultLamps';
+import { localSimStorage } from '../sim/simPersistence';
 import { createSimulator, type Simulator } from '../sim/simulator';
 
 declare global {
@@ -13,7 +14,11 @@ declare global {
   }
 }
 
-export const hostSimulator: Simulator = createSimulator({ lamps: defaultLampSetups() });
+// The lamps keep their state in the browser's storage, so that a reload of the page finds them as
+// they were, as a restart of the phone app finds real lamps.
+export const hostSimulator: Simulator = createSimulator({ lamps: defaultLampSetups(), storage: localSimStorage(window.localStorage) });
+const unread = hostSimulator.restoreProblems();
+if (unread.length > 0) console.warn('Simulated lamps: some saved state could not be read and was left out:', unread.join(', '));
 
 setCentral(hostSimulator.central);
 window.__glimSim = hostSimulator;
