@@ -107,7 +107,7 @@ describe('simulated lamps across a reload', () => {
     kept.save('x');
     expect([...data.keys()]).toEqual([SIM_STORAGE_KEY]);
     expect(kept.load()).toBe('x');
-    const full = localSimStorage({ ...storage, setItem: () => { throw new Error('QuotaExceededError'); } } as unknown as Storage);
+    const full = localSimStorage({ ...storage, setItem: () => { throw new Error('QuotaExceededError'); } });
     expect(() => full.save('y')).not.toThrow();
   });
 });
