@@ -96,18 +96,17 @@ export function forgetFirmwareUpload(id: string): void {
  * lamp's upload runs is ignored. Never fails: the outcome is the lamp's upload state.
  */
 export async function startFirmwareUpload({ id, firmwareVersion, firmware }: FirmwareLamp): Promise<void> {
-  const before = getFirmwareUpload(id);
-  if (before.running) return;
+  if (getFirmwareUpload(id).running) return;
   runningOrder.push(id);
   listenToProgress();
-  setUpload(id, { ...before, running: true });
+  // running from the press on, so that no second upload starts while the lamp is let go
+  setUpload(id, { progressPercent: 5, failure: '', running: true });
   try {
     try {
       await handleDisconnect(id);
     } catch (error) {
       logger.error(`Failed to let go of Glim ${id} before its update`, error);
     }
-    setUpload(id, { progressPercent: 5, failure: '', running: true });
     logger.info('Beginning update for id', id);
     try {
       await getFirmwareUpdater().upgradeFirmware(id, firmware ?? '');

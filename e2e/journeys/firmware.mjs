@@ -45,7 +45,7 @@ export async function run({ page, base, byId, shot }) {
   await textBecomes(message, /^Update in progress - \d+%$/);
   assert.equal(await byId('update-firmware-update').count(), 0, 'no button while the update runs');
   // the app let the lamp go so that the updater makes its own connection
-  assert.equal(await panelLamp.getAttribute('data-connected'), 'false');
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="sim-lamp-${id}"]`)?.dataset.connected === 'false', beacon);
   await shot('firmware-running');
 
   await textBecomes(message, /^Your device is up to date! Please restart your Glim and click Done\.$/);
