@@ -109,6 +109,7 @@ describe('reports decoded through the command table', () => {
     { what: 'a timer whose hour byte is 0', value: [0, 8, 11, 0x07, 0xea, 1, 5, 0, 30, 0, 1], service: undefined, expected: { timer: { endTimeEpoch: 0, fadeOut: true } } },
     // the lamp is the truth for its name, an empty one too
     { what: 'an empty name', value: [0, 1, 3], service: undefined, expected: { name: '' } },
+    { what: 'a colour of no colour, stated at its floor of 7', value: [0, 4, 7, 3], service: undefined, expected: { transition: { speed: 3, colors: [] } } },
   ])('stores $what', async ({ value, service, expected }) => {
     await bed.report(DESK, value, { service });
     expect(getGlim(DESK)).toMatchObject(expected);
@@ -125,6 +126,9 @@ describe('reports decoded through the command table', () => {
     { what: 'an unknown command', value: [0, 99, 4, 1] },
     { what: 'a colour of the wrong length', value: [0, 4, 8, 0, 255, 0, 0, 7] },
     { what: 'a brightness cut to its header', value: [0, 3, 3] },
+    { what: 'a name cut to its header (its length byte says more)', value: [0, 1, 7] },
+    { what: 'a name cut short', value: [0, 1, 7, 68, 101] },
+    { what: 'a battery cut to its header', value: [0, 9, 4] },
     { what: 'a battery over 100', value: [0, 9, 4, 101] },
     { what: 'a brightness over 100', value: brightnessReport(101) },
     { what: 'a brightness that is no byte', value: brightnessReport(-1) },
@@ -146,7 +150,7 @@ describe('reports decoded through the command table', () => {
     await bed.clock.advance(100);
     await written;
     expect(getGlim(DESK)?.brightness).toBe(40);
-    expect(bed.messages()).toContain('Dropped report for brightness');
+    expect(bed.messages()).toContain('Dropped a report cut short of its stated length');
   });
 
   it('leaves a report equal to the stored value unstored', async () => {

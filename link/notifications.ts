@@ -26,6 +26,20 @@ export const UNIQUE_NAME_PAUSE_MS = 500;
 const LAST_WAKEUP_ANSWER = 37;
 const LAST_ROUTINE_ANSWER = 21;
 
+const COLOR_COMMAND = 4;
+/** A colour frame never states less than this, even with no colour in it. */
+const COLOR_STATED_FLOOR = 7;
+
+/**
+ * A report holding fewer bytes than its length byte states was cut short on its way: a name cut
+ * to its header would read as an empty name and wipe the stored one.
+ */
+function isCutShort(value: readonly number[]): boolean {
+  const stated = value[2];
+  if (typeof stated !== 'number' || value.length >= stated) return false;
+  return !(value[1] === COLOR_COMMAND && stated === COLOR_STATED_FLOOR && value.length >= 4);
+}
+
 const isWakeUpAnswer = (command: number) => command >= 33 && command <= LAST_WAKEUP_ANSWER;
 const isRoutineAnswer = (command: number) => command >= 16 && command <= LAST_ROUTINE_ANSWER;
 
@@ -73,6 +87,10 @@ export async function handleNotification(update: ValueUpdate): Promise<void> {
   }
   const primary = isPrimaryService(service);
   if (!primary && service !== DEVICE_INFORMATION_SHORT) return;
+  if (primary && isCutShort(value)) {
+    logger.info('Dropped a report cut short of its stated length', { id, command, stated: value[2], length: value.length });
+    return;
+  }
   const row = findCharacteristicByCommand(service, command);
   if (!row) return;
   const payload = primary ? value.slice(3) : [...value];
