@@ -50,6 +50,8 @@ export async function run({ page, base, byId, shot }) {
     const lamp = window.__glimSim.lamps().find((l) => l.id === id);
     return !!lamp && lamp.transition.colors.length === 1 && lamp.transition.colors[0][0] > 240 && lamp.transition.colors[0][2] < 40;
   }, porch, { timeout: LONG });
+  // the group's red, which the lamps must keep through everything below
+  const red = (await simLamp(page, porch)).transition;
   await on(page, 'colors-screen', 'header-back-button').click();
   await waitForRoute(page, 'Home');
 
@@ -80,7 +82,6 @@ export async function run({ page, base, byId, shot }) {
   await waitForRoute(page, 'GroupSettings');
   await byId(`group-lamp-switch-${desk}`).click();
   await page.waitForFunction((id) => document.querySelector(`[data-testid="group-lamp-switch-${id}"]`)?.getAttribute('aria-checked') === 'true', desk, { timeout: LONG });
-  const red = (await simLamp(page, porch)).transition;
   await page.waitForFunction(([id, want]) => {
     const lamp = window.__glimSim.lamps().find((l) => l.id === id);
     return !!lamp && JSON.stringify(lamp.transition) === JSON.stringify(want);
