@@ -232,11 +232,12 @@ export async function updateAttributes(entity: GlimChange): Promise<void> {
 
 /** The user's road: stores what changed, marked as the user's, and writes every given attribute. */
 export async function userUpdateAttributes(entity: GlimChange): Promise<void> {
-  // only a routine differs between store form and app form, so only a routine change converts the lamp
-  const glim = 'routine' in entity ? getGlim(entity.id) : readGlim(entity.id);
-  if (!glim) throw new Error(`No stored lamp has the id ${entity.id}`);
-  transformEntityToApollo(entity); // a routine that cannot be stored fails here, before anything
   const given = Object.entries(entity).filter(([key]) => key !== 'id');
+  const stored = readGlimFields(entity.id, given.map(([attribute]) => attribute));
+  if (!stored) throw new Error(`No stored lamp has the id ${entity.id}`);
+  // only a routine differs between store form and app form
+  const glim = 'routine' in entity ? transformEntityFromApollo(stored) : stored;
+  transformEntityToApollo(entity); // a routine that cannot be stored fails here, before anything
   const changed = given.filter(([attribute, newValue]) => hasAttributeChanged({ glim, attribute, newValue }));
   if (changed.length > 0) {
     await updateAttributes({
@@ -301,6 +302,20 @@ function changedFieldsFragment(names: readonly string[]): DocumentNode | null {
     changedFieldFragments.set(key, fragment);
   }
   return fragment;
+}
+
+/**
+ * The named fields of one stored lamp, read alone: the comparison of a user change needs no more,
+ * and the lamp's other fields are not read again after every change. Fails as the list read does
+ * when the lamp does not read whole.
+ */
+function readGlimFields(id: string, names: readonly string[]): Record<string, unknown> | undefined {
+  if (!readGlimMemberships().some((glim) => glim.id === id)) return undefined;
+  const fragment = changedFieldsFragment(names);
+  const fields = fragment && storeClient.cache.readFragment<Record<string, unknown>>({ id: `Glim:${id}`, fragment });
+  if (fields) return fields;
+  const glim = readGlims().find((listed) => listed.id === id);
+  return glim && (glim as unknown as Record<string, unknown>);
 }
 
 const glimFragment = GlimFields.definitions[0] as FragmentDefinitionNode;
