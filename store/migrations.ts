@@ -238,17 +238,15 @@ function writeRootList(records: StoreRecords, field: string, items: readonly ({ 
 const isEmptyTime = (value: unknown): boolean => value === null || value === undefined || value === '';
 const routineTimeKeys = ['startHour', 'startMinute', 'endHour', 'endMinute'] as const;
 
-// Copies field by field: rest destructuring of records costs far more, once per lamp and step.
-/** A copy of the record without those fields, the others in their order. */
-function without<T extends Record<string, unknown>>(record: T, ...names: string[]): T {
-  const copy: Record<string, unknown> = {};
-  for (const name in record) if (names.length === 1 ? name !== names[0] : !names.includes(name)) copy[name] = record[name];
+/** A copy of the record without the field, the others in their order. */
+function without<T extends Record<string, unknown>>(record: T, name: string): T {
+  const { [name]: _left, ...copy } = record;
   return copy as T;
 }
 
 /** A copy of the record with the field set last, as a write that replaces it leaves the record. */
 function withLast<T extends Record<string, unknown>>(record: T, name: string, value: unknown): T {
-  const copy: Record<string, unknown> = without(record, name);
+  const { [name]: _replaced, ...copy } = record as Record<string, unknown>;
   copy[name] = value;
   return copy as T;
 }
@@ -336,7 +334,7 @@ export const migrationSteps: readonly MigrationStep[] = [
     dropped: ['routine'],
     change: (lamp, state) => {
       const stored = lamp.routine as Record<string, unknown>;
-      const routine = without(stored, ...routineTimeKeys, 'isActive');
+      const { startHour: _sh, startMinute: _sm, endHour: _eh, endMinute: _em, isActive: _active, ...routine } = stored;
       routine.__typename = 'Routine';
       for (const key of routineTimeKeys) routine[key] = isEmptyTime(stored[key]) ? defaultRoutine[key] : stored[key];
       routine.cutoffEpoch = stored.isActive === true ? (state.cutoff ??= tenYearsFromNow()) : 0;
