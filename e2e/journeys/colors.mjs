@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { LONG, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
+import { LONG, onboardTwoLamps, pressWheel, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'Colours and moods: after onboarding two lamps, save a colour from the wheel and delete it; make a mood of red and blue, apply it to the Rover and delete it';
 
@@ -14,15 +14,6 @@ async function longPress(page, locator) {
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
-}
-
-/** A press on the wheel at `degrees` (0 is the red right rim, 240 is blue). */
-async function pressWheel(page, wheel, degrees) {
-  await wheel.waitFor({ timeout: LONG });
-  const box = await wheel.boundingBox();
-  const r = box.width / 2;
-  const angle = (degrees * Math.PI) / 180;
-  await page.mouse.click(box.x + r + 0.95 * r * Math.cos(angle), box.y + r - 0.95 * r * Math.sin(angle));
 }
 
 /** One more colour for the mood being edited, from the colour chooser's wheel. */

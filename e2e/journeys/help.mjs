@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { currentRoute, LONG, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
 
-export const title = 'Help: My Info, the help centre, the Rover\'s FAQ and an answer, feedback by mail, the about and spec pages, the log, and "Call us"';
+export const title = 'Help: My Info, the help centre, the Rover\'s FAQ and an answer, feedback by mail, the about and light specs pages, the log, and "Call us"';
 
 /** A control of one page: the stack keeps the pages below in the document too. */
 const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
@@ -139,7 +139,7 @@ export async function run({ page, base, byId, shot }) {
   await checkAboutLightSpacing(page);
   await shot('about-light-rover');
 
-  // both specification pages, whichever lamp is selected; their figures are the maker's to give
+  // both light specs pages, whichever lamp is selected; their figures are the maker's to give
   for (const [row, route, screenId, model, count] of [
     ['about-row-beacon-specs', 'AboutLightSpecs', 'about-light-specs-screen', 'Glim Beacon', 21],
     ['about-row-rover-specs', 'AboutLightSpecsRover', 'about-light-specs-rover-screen', 'Glim Rover', 17],

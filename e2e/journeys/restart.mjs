@@ -1,16 +1,7 @@
 import assert from 'node:assert/strict';
-import { LONG, onboardTwoLamps, waitForLamp, waitForRoute } from './lib/onboard.mjs';
+import { LONG, onboardTwoLamps, pressWheel, waitForLamp, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'A second start: after onboarding two lamps and changing the Rover\'s colour, a reload of the page, 15 s on the connect page, and "Let\'s go!" lands on the controls with both lamps connected in their stored light';
-
-/** A press on the wheel at `degrees` (0 is the red right rim, 120 green, 240 blue). */
-async function pressWheel(page, wheel, degrees) {
-  await wheel.waitFor({ timeout: LONG });
-  const box = await wheel.boundingBox();
-  const r = box.width / 2;
-  const angle = (degrees * Math.PI) / 180;
-  await page.mouse.click(box.x + r + 0.95 * r * Math.cos(angle), box.y + r - 0.95 * r * Math.sin(angle));
-}
 
 const panelLamp = (page, id) => page.evaluate((lampId) => {
   const card = document.querySelector(`[data-testid="sim-lamp-${lampId}"]`);

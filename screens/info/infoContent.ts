@@ -1,5 +1,5 @@
 // The content of the help and information pages that would come from the maker: the product
-// figures of the specifications, the FAQ answers, the about texts and the giving programme. The
+// figures of the light specs pages, the FAQ answers, the about texts and the giving programme. The
 // maker's data sheet and texts are not ours, so everything here is a stand-in of our own: no figure
 // is invented, each one shows as MAKER_FIGURE, and the answers claim nothing of the product that
 // only the maker can say. A release replaces this one module with the maker's own.
@@ -11,7 +11,7 @@ export const MAKER_TEXT = '— (maker\'s text)';
 
 const f = MAKER_FIGURE;
 
-/** The Beacon's specification bullets, in display order. */
+/** The Beacon's light specs bullets, in display order. */
 export const beaconSpecTexts: readonly string[] = [
   `Diameter (cm / in): ${f}`,
   `Height inflated (cm / in): ${f}`,
@@ -36,7 +36,7 @@ export const beaconSpecTexts: readonly string[] = [
   'Works with iOS and Android',
 ];
 
-/** The Rover's specification bullets, in display order. */
+/** The Rover's light specs bullets, in display order. */
 export const roverSpecTexts: readonly string[] = [
   `Diameter (cm / in): ${f}`,
   `Height (cm / in): ${f}`,

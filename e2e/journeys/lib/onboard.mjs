@@ -57,3 +57,12 @@ export async function waitForRoutineReadBack(page, id) {
     { timeout: LONG },
   );
 }
+
+/** A press on the wheel at `degrees` (0 is the red right rim, 120 green, 240 blue). */
+export async function pressWheel(page, wheel, degrees) {
+  await wheel.waitFor({ timeout: LONG });
+  const box = await wheel.boundingBox();
+  const r = box.width / 2;
+  const angle = (degrees * Math.PI) / 180;
+  await page.mouse.click(box.x + r + 0.95 * r * Math.cos(angle), box.y + r - 0.95 * r * Math.sin(angle));
+}
