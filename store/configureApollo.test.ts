@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClock } from '../platform/clock';
-import { createRecordingErrorReportClient, resetErrorReportClientFactory, setErrorReportClientFactory, type RecordingErrorReportClient } from '../platform/errorReporter';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '../platform/clock';
 import { createFakeClock } from '../platform/fakeClock';
-import { logger, resetLogger } from '../platform/logger';
-import { createMemoryStorage, resetStorage, type MemoryStorage } from '../platform/storage';
-import { resetErrorReporting } from '../telemetry/errorReporting';
+import { logger } from '../platform/logger';
+import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
 import { configureApollo } from './configureApollo';
 import { getGlims, updateAttributes } from './glims';
 import { getGroups } from './groups';
@@ -13,22 +11,12 @@ import { getMoods, moodsDefault } from './moods';
 import { getMyInfo, updateMyInfo } from './myInfo';
 import { cachePersistor, EARLIER_UNREADABLE_SNAPSHOT_KEY, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
 import { getSelectedEntity } from './selection';
-import { createQuotaStorage, createTestStore } from './testing';
+import { createQuotaStorage, createTestStore, recordErrorReportsEachTest } from './testing';
 
-let reports: RecordingErrorReportClient;
+const reports = recordErrorReportsEachTest();
 
 beforeEach(() => {
   setClock(createFakeClock());
-  setErrorReportClientFactory((options) => (reports = createRecordingErrorReportClient(options)));
-  resetErrorReporting();
-});
-
-afterEach(() => {
-  resetErrorReportClientFactory();
-  resetErrorReporting();
-  resetStorage();
-  resetClock();
-  resetLogger();
 });
 
 type Records = Record<string, Record<string, unknown>>;

@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClock } from '../platform/clock';
-import { createRecordingErrorReportClient, resetErrorReportClientFactory, setErrorReportClientFactory, type RecordingErrorReportClient } from '../platform/errorReporter';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '../platform/clock';
 import { createFakeClock } from '../platform/fakeClock';
-import { logger, resetLogger } from '../platform/logger';
-import { resetStorage } from '../platform/storage';
-import { resetErrorReporting } from '../telemetry/errorReporting';
+import { logger } from '../platform/logger';
 import { storeClient } from './client';
 import { configureApollo } from './configureApollo';
 import { defaultWakeUp, getGlims, readGlims } from './glims';
@@ -12,7 +9,7 @@ import { getGroups } from './groups';
 import { isSchemaVersionOlder, migrateRecords, MigrationStepFailure, migrationSteps, runMigrations, type MigrationStep, SCHEMA_VERSION_KEY, tenYearsFromNow, type StoreRecords } from './migrations';
 import { getMoods } from './moods';
 import { cachePersistor, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
-import { createTestStore, startTestStoreFrom, type TestStore } from './testing';
+import { createTestStore, recordErrorReportsEachTest, startTestStoreFrom, type TestStore } from './testing';
 
 const versions = ['10-22-2018.4', '11-23-2018.1', '11-30-2018.1', '12-1-2018.1', '12-17-2018.1', '12-18-2018.1', '12-20-2018.1', '12-20-2018.2'];
 
@@ -52,20 +49,10 @@ function lampAt(stage: number, { id, isOnboarded = true, isActive = false, times
   return lamp;
 }
 
-let reports: RecordingErrorReportClient;
+const reports = recordErrorReportsEachTest();
 
 beforeEach(() => {
   setClock(createFakeClock(START));
-  setErrorReportClientFactory((options) => (reports = createRecordingErrorReportClient(options)));
-  resetErrorReporting();
-});
-
-afterEach(() => {
-  resetErrorReportClientFactory();
-  resetErrorReporting();
-  resetStorage();
-  resetClock();
-  resetLogger();
 });
 
 /** A store restored from a snapshot holding these lamps (and, from 12-1-2018.1 on, a lamp updated from 1.0.1). */

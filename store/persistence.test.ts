@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClock } from '../platform/clock';
-import { createRecordingErrorReportClient, resetErrorReportClientFactory, setErrorReportClientFactory, type RecordingErrorReportClient } from '../platform/errorReporter';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '../platform/clock';
 import { createFakeClock, type FakeClock } from '../platform/fakeClock';
-import { logger, resetLogger } from '../platform/logger';
-import { createMemoryStorage, resetStorage, setStorage, type KeyValueStorage } from '../platform/storage';
-import { resetErrorReporting } from '../telemetry/errorReporting';
+import { logger } from '../platform/logger';
+import { createMemoryStorage, setStorage, type KeyValueStorage } from '../platform/storage';
 import { storeClient } from './client';
 import { configureApollo } from './configureApollo';
 import { deleteGlim, getGlims, updateAttributes, upsertGlim } from './glims';
@@ -14,24 +12,11 @@ import { getMyInfo, updateMyInfo } from './myInfo';
 import { cachePersistor, resetPersistor, startPersisting, STORE_SNAPSHOT_KEY } from './persistence';
 import { getScanningStatus, setScanningStatus } from './scanningStatus';
 import { getSelectedEntity } from './selection';
-import { createTestStore, startTestStoreFrom, type TestStore } from './testing';
+import { createTestStore, recordErrorReportsEachTest, startTestStoreFrom, type TestStore } from './testing';
 import { GetMoods } from './moods';
 import { presetColorsDefault, PresetColors } from './colors';
 
-let reports: RecordingErrorReportClient;
-
-beforeEach(() => {
-  setErrorReportClientFactory((options) => (reports = createRecordingErrorReportClient(options)));
-  resetErrorReporting();
-});
-
-afterEach(() => {
-  resetErrorReportClientFactory();
-  resetErrorReporting();
-  resetStorage();
-  resetClock();
-  resetLogger();
-});
+const reports = recordErrorReportsEachTest();
 
 /** A new process on the same storage values. */
 const restart = startTestStoreFrom;

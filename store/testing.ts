@@ -2,9 +2,11 @@
 // record what the store hands to the lamps and to the lamp-is-off guard, and a restored snapshot.
 import { afterEach, beforeEach } from 'vitest';
 import { resetClock, setClock } from '../platform/clock';
+import { createRecordingErrorReportClient, resetErrorReportClientFactory, setErrorReportClientFactory, type RecordingErrorReportClient } from '../platform/errorReporter';
 import { createFakeClock } from '../platform/fakeClock';
 import { resetLogger } from '../platform/logger';
 import { createMemoryStorage, resetStorage, setStorage, type MemoryStorage } from '../platform/storage';
+import { resetErrorReporting } from '../telemetry/errorReporting';
 import { resetStoreClient } from './client';
 import { configureApollo } from './configureApollo';
 import { setLampIsOffGuard, setWriteToPeripheral, type PeripheralWrite, resetStoreHooks } from './hooks';
@@ -113,4 +115,28 @@ export function freshTestStoreEachTest(keep: (store: TestStore) => void, { clock
 /** The values of the lamp writes of one attribute handed to the link, in order. */
 export function attributeWrites<T>(store: TestStore, attribute: string): T[] {
   return store.writes.filter((w) => w.attribute === attribute).map((w) => w.newValue as T);
+}
+
+/**
+ * Each test gets a fresh recording error reporter, and after it the reporter, the storage, the
+ * clock and the log are reset. The returned record reads the current test's reports.
+ */
+export function recordErrorReportsEachTest(): Pick<RecordingErrorReportClient, 'reports'> {
+  let client: RecordingErrorReportClient | undefined;
+  beforeEach(() => {
+    setErrorReportClientFactory((options) => (client = createRecordingErrorReportClient(options)));
+    resetErrorReporting();
+  });
+  afterEach(() => {
+    resetErrorReportClientFactory();
+    resetErrorReporting();
+    resetStorage();
+    resetClock();
+    resetLogger();
+  });
+  return {
+    get reports() {
+      return client?.reports ?? [];
+    },
+  };
 }
