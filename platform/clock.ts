@@ -39,3 +39,16 @@ export function now(): number {
 export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => seam.get().setTimeout(resolve, ms));
 }
+
+const nextTurn: (fn: () => void) => void =
+  typeof globalThis.setImmediate === 'function'
+    ? (fn) => { globalThis.setImmediate(fn); }
+    : (fn) => { globalThis.setTimeout(fn, 0); };
+
+/**
+ * Runs `fn` once the current turn and its promise work are done, before any time has passed on
+ * the clock: work that must not hold up the current one. Tests settle it as promise work.
+ */
+export function afterThisTurn(fn: () => void): void {
+  nextTurn(fn);
+}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../platform/fakeClock';
 import { resetStorage } from '../platform/storage';
 import { createMemory, deleteAllMemories, deleteMemory, getMemories, updateMemory, type Memory } from './memories';
 import { createTestStore, type TestStore } from './testing';
@@ -26,6 +27,7 @@ describe('slot memories', () => {
       { __typename: 'Memory', ...used('wakeupMemory', 'A') },
       { __typename: 'Memory', ...used('wakeupMemory', 'B') },
     ]);
+    await settle(); // the persist runs after the mutation's turn
     expect(store.snapshot()!['Memory:wakeupMemoryB']).toMatchObject({ idGlim: 'B' });
   });
 

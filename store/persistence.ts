@@ -1,8 +1,10 @@
 // The whole cache as one value in the key-value storage. Persists are ordered and coalesced: one
 // storage write at a time, and every request made while one runs joins a single next write that
-// takes its snapshot when it starts, so a burst ends with the newest state stored.
+// takes its snapshot when it starts, so a burst ends with the newest state stored. A resolver's
+// persist starts after the current turn, so that the change it follows (a frame on its way to a
+// lamp) is not held up by the serialisation; a burst within one turn is serialised once.
 import type { NormalizedCacheObject } from '@apollo/client/cache';
-import { getClock, type Clock, type TimerHandle } from '../platform/clock';
+import { afterThisTurn, getClock, type Clock, type TimerHandle } from '../platform/clock';
 import { logger } from '../platform/logger';
 import { getStorage } from '../platform/storage';
 import { reportError } from '../telemetry/errorReporting';
@@ -34,6 +36,8 @@ function pending(): Pending {
 let generation = 0;
 let writing = false;
 let next: Pending | undefined;
+// a drain asked for after the current turn
+let scheduled = false;
 // Nothing is written before the stored snapshot has been read, so an early write cannot replace it.
 let restored = false;
 
@@ -178,7 +182,14 @@ export function startPersisting(): void {
   if (!restored) return;
   next ??= pending();
   next.background = true;
-  void cachePersistor.persist();
+  if (writing || retry || scheduled) return;
+  scheduled = true;
+  const own = generation;
+  afterThisTurn(() => {
+    if (own !== generation) return;
+    scheduled = false;
+    if (next && !writing && !retry) void drain(own);
+  });
 }
 
 /** Tests: forget writes under way and whether the snapshot was read. */
@@ -189,6 +200,7 @@ export function resetPersistor(options: { restored?: boolean } = {}): void {
   failuresInARow = 0;
   failureReported = false;
   writing = false;
+  scheduled = false;
   next = undefined;
   restored = options.restored ?? false;
 }

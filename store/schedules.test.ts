@@ -1,3 +1,4 @@
+import { settle } from '../platform/fakeClock';
 import { describe, expect, it } from 'vitest';
 import { logger } from '../platform/logger';
 import { storeClient } from './client';
@@ -176,6 +177,7 @@ describe('schedule list operations', () => {
     const { data } = await saveScheduleUniqueId(schedule({ id: '3', order: 2 }));
     expect(data.saveScheduleUniqueId).toMatchObject({ __typename: 'Schedule', id: '3', start: { __typename: 'startSchedule' } });
     expect(ids()).toEqual([newScheduleId, '3']);
+    await settle(); // the persist runs after the mutation's turn
     expect(store.snapshot()!['Schedule:3']).toMatchObject({ order: 2 });
   });
 

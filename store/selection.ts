@@ -91,8 +91,13 @@ export async function updateSelectedEntity(attributes: Omit<GlimChange, 'id'>): 
 
 /** The selection rules; the lamp-is-off guard is started last in every case. */
 export async function ensureSelectedEntity(): Promise<void> {
-  const glims = sortById(readGlimMemberships());
-  const selectedId = existingSelectedId(glims);
+  const glims = readGlimMemberships();
+  return applySelectionRules(glims, existingSelectedId(glims));
+}
+
+/** The rules on what the caller has just read: the lamps' memberships and the valid selection. */
+async function applySelectionRules(memberships: readonly GlimMembership[], selectedId: string | undefined): Promise<void> {
+  const glims = sortById(memberships);
   const firstUngrouped = glims.find((glim) => !glim.groupId);
   // every lamp grouped and nothing valid selected: the first group stands in for an ungrouped lamp
   const firstGroup = !selectedId && !firstUngrouped ? getGroups()[0] : undefined;
@@ -141,8 +146,10 @@ export async function syncAfterUpdate(entity: GlimChange): Promise<void> {
     logger.debug('Detected a change in connected status for a grouped Glim so synchronizing connected status');
     syncGroupConnections();
   }
-  const selectedId = existingSelectedId(readGlimMemberships());
-  if (!selectedId || selectedId === entity.id) await ensureSelectedEntity();
+  // read once: the rules start in this same turn, before anything else can write
+  const glims = readGlimMemberships();
+  const selectedId = existingSelectedId(glims);
+  if (!selectedId || selectedId === entity.id) await applySelectionRules(glims, selectedId);
 }
 
 const isEmptyRecord = (value: unknown): boolean =>

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settle } from '../platform/fakeClock';
 import { logger } from '../platform/logger';
 import { storeClient } from './client';
 import { freshTestStoreEachTest, type TestStore } from './testing';
@@ -146,6 +147,7 @@ describe('saveWakeUpUniqueId', () => {
 
   it('persists the list it writes', async () => {
     await saveWakeUpUniqueId(wakeUp({ id: '5', volume: 4 }));
+    await settle(); // the persist runs after the mutation's turn
     expect(store.snapshot()!['WakeUp:5']).toMatchObject({ volume: 4 });
   });
 
