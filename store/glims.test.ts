@@ -8,7 +8,7 @@ import { resetAnalytics, setupAnalytics } from '../telemetry/analytics';
 import { storeClient } from './client';
 import { glimWriteCallback } from './glimWriteCallback';
 import {
-  deleteGlim, emptyGlim, getGlim, getGlims, readGlim, updateAttributes, upsertGlim, userUpdateAttributes, withGlims,
+  deleteGlim, emptyGlim, getGlim, getGlims, GetGlims, readGlim, readGlimMemberships, updateAttributes, upsertGlim, userUpdateAttributes, withGlims,
 } from './glims';
 import { setWriteToPeripheral } from './hooks';
 import { cachePersistor, STORE_SNAPSHOT_KEY } from './persistence';
@@ -253,3 +253,51 @@ describe('withGlims', () => {
     expect(await screen.findByText('A@9:30,B@9:30')).toBeTruthy();
   });
 });
+
+describe('reads and writes on the road of a change', () => {
+  it('the memberships are read again only when a lamp\'s id, group or connection, or the list, changes', async () => {
+    await updateAttributes({ id: 'A', brightness: 20 });
+    await updateAttributes({ id: 'B', brightness: 30 });
+    const first = readGlimMemberships();
+    await updateAttributes({ id: 'A', brightness: 40, name: 'Porch' });
+    expect(readGlimMemberships()).toBe(first);
+    const cases: [string, () => Promise<void>, { id: string; groupId: string; isConnected: boolean }[]][] = [
+      ['connected', () => updateAttributes({ id: 'A', isConnected: true }), [{ id: 'A', groupId: '', isConnected: true }, { id: 'B', groupId: '', isConnected: false }]],
+      ['grouped', () => upsertGlim({ id: 'B', groupId: 'g1' }), [{ id: 'A', groupId: '', isConnected: true }, { id: 'B', groupId: 'g1', isConnected: false }]],
+      ['a new lamp', () => upsertGlim({ id: 'C' }), [{ id: 'A', groupId: '', isConnected: true }, { id: 'B', groupId: 'g1', isConnected: false }, { id: 'C', groupId: '', isConnected: false }]],
+    ];
+    for (const [, change, expected] of cases) {
+      await change();
+      expect(readGlimMemberships()).toEqual(expected.map((glim) => ({ __typename: 'Glim', ...glim })));
+    }
+  });
+
+  it('a lamp that stops reading whole fails the memberships read every time', async () => {
+    await updateAttributes({ id: 'A', brightness: 20 });
+    readGlimMemberships();
+    storeClient.cache.modify({ id: 'Glim:A', fields: { groupId: (_v, { DELETE }) => DELETE } });
+    expect(() => readGlimMemberships()).toThrow('The store cannot read its field "glims"');
+    expect(() => readGlimMemberships()).toThrow('The store cannot read its field "glims"');
+  });
+
+  it('a plain change is stored, heard by the watchers and keeps the lamp retained, as a fragment write does', async () => {
+    await restartWith({ 'Glim:A': 20 });
+    const heard: number[] = [];
+    const stop = storeClient.watch(GetGlims, () => { heard.push(readGlim('A')!.brightness); });
+    await upsertGlim({ id: 'A', brightness: 55, name: 'Hall' });
+    await upsertGlim({ id: 'A', brightness: 56 });
+    stop();
+    expect(heard).toEqual([55, 56]);
+    expect(readGlim('A')).toMatchObject({ brightness: 56, name: 'Hall' });
+    expect((storeClient.cache.extract() as { __META?: { extraRootIds: string[] } }).__META?.extraRootIds).toContain('Glim:A');
+  });
+});
+
+/** A new process on a snapshot holding lamps with these brightnesses, written by no one this run. */
+async function restartWith(lamps: Record<string, number>): Promise<void> {
+  for (const [key, brightness] of Object.entries(lamps)) await updateAttributes({ id: key.slice(5), brightness });
+  await cachePersistor.persist();
+  const snapshot = JSON.parse(store.storage.data.get(STORE_SNAPSHOT_KEY)!) as Record<string, Record<string, unknown>>;
+  delete snapshot.__META;
+  storeClient.cache.restore(snapshot as never);
+}

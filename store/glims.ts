@@ -9,6 +9,7 @@ import { readRootField, storeClient, storedRecord, writeRootField, type StoreSli
 import type { MutationResolver } from './executor';
 import { glimWriteCallback } from './glimWriteCallback';
 import { assert, hasAttributeChanged, isTimeValue, mergeRecord, nowInSeconds, sortById } from './helpers';
+import { memoizedRead } from './memoizedRead';
 import { startPersisting } from './persistence';
 import { ensureSelectedEntity, syncAfterUpdate } from './selectionHooks';
 import { sharedAttributeFields } from './sharedAttributeFields';
@@ -275,8 +276,23 @@ export interface GlimMembership {
  * Each stored lamp's id, group and connection flag, what the selection rules need: a change of any
  * other field (a brightness, a colour) leaves this read answered from the cache's results.
  */
-export function readGlimMemberships(): GlimMembership[] {
-  return readRootField<GlimMembership[]>(GlimMemberships);
+export const readGlimMemberships: () => GlimMembership[] = memoizedRead(
+  () => readRootField<GlimMembership[]>(GlimMemberships),
+  membershipSignature,
+);
+
+/** What the memberships read depends on: the list as stored and each listed lamp's three fields. */
+function membershipSignature(): unknown[] | undefined {
+  const list = storedRecord('ROOT_QUERY')?.glims;
+  if (!Array.isArray(list)) return undefined;
+  const values: unknown[] = [list];
+  for (const item of list as unknown[]) {
+    const ref = (item as { __ref?: unknown } | null)?.__ref;
+    if (typeof ref !== 'string') return undefined;
+    const record = storedRecord(ref);
+    values.push(record?.__typename, record?.id, record?.groupId, record?.isConnected);
+  }
+  return values;
 }
 
 // A change of a stored lamp writes only the fields it names: the other fields would be written with
@@ -311,11 +327,36 @@ function changedFieldsFragment(names: readonly string[]): DocumentNode | null {
  */
 function readGlimFields(id: string, names: readonly string[]): Record<string, unknown> | undefined {
   if (!readGlimMemberships().some((glim) => glim.id === id)) return undefined;
+  const plain = plainStoredFields(id, names);
+  if (plain) return plain;
   const fragment = changedFieldsFragment(names);
   const fields = fragment && storeClient.cache.readFragment<Record<string, unknown>>({ id: `Glim:${id}`, fragment });
   if (fields) return fields;
   const glim = readGlims().find((listed) => listed.id === id);
   return glim && (glim as unknown as Record<string, unknown>);
+}
+
+// Fields the fragment reads under their own names, without arguments: a plain value of one reads
+// back as it is stored.
+const plainFieldNames = new Set(glimFieldNodes.filter((node) => !node.alias && !node.arguments?.length).map((node) => node.name.value));
+const isPlainValue = (value: unknown): boolean =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/**
+ * The named fields as the fragment read gives them, taken from the stored record when each is a
+ * plain value (a brightness, a name); undefined when one is not, which reads through the fragment.
+ */
+function plainStoredFields(id: string, names: readonly string[]): Record<string, unknown> | undefined {
+  if (names.length === 0) return undefined;
+  const record = storedRecord(`Glim:${id}`);
+  if (!record || typeof record.__typename !== 'string') return undefined;
+  const fields: Record<string, unknown> = { __typename: record.__typename };
+  for (const name of names) {
+    const value = record[name];
+    if (!plainFieldNames.has(name) || !isPlainValue(value)) return undefined;
+    fields[name] = value;
+  }
+  return fields;
 }
 
 const glimFragment = GlimFields.definitions[0] as FragmentDefinitionNode;
@@ -337,6 +378,21 @@ function storedGlim(id: string): Record<string, unknown> | undefined {
   return record;
 }
 
+/**
+ * Writes plain values over plain stored fields (a lamp report's brightness or battery level) as
+ * the fragment write would, without its document work: those fields have no merge of their own,
+ * and the record is retained as a written one. Gives false, writing nothing, for any other change.
+ */
+function writePlainFields(id: string, stored: Record<string, unknown>, names: readonly string[], merged: Record<string, unknown>): boolean {
+  if (!names.every((name) => plainFieldNames.has(name) && isPlainValue(stored[name]) && isPlainValue(merged[name]))) return false;
+  const fields: Record<string, () => unknown> = {};
+  for (const name of names) fields[name] = () => merged[name];
+  const key = `Glim:${id}`;
+  storeClient.cache.modify({ id: key, fields });
+  storeClient.cache.retain(key);
+  return true;
+}
+
 export const upsertGlimMutationHandler: MutationResolver = (_root, args) => {
   const { id, ...changes } = args as { id: string } & Record<string, unknown>;
   const stored = storedGlim(id);
@@ -352,7 +408,7 @@ export const upsertGlimMutationHandler: MutationResolver = (_root, args) => {
   for (const name of names) before[name] = stored[name];
   const merged = mergeRecord<Record<string, unknown>>(before, changes);
   const fragment = changedFieldsFragment(names);
-  if (fragment) {
+  if (fragment && !writePlainFields(id, stored, names, merged)) {
     const data: Record<string, unknown> = { __typename: stored.__typename };
     for (const name of names) data[name] = merged[name];
     storeClient.cache.writeFragment({ id: `Glim:${id}`, fragment, data });

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setClock } from '../platform/clock';
-import { createFakeClock, type FakeClock } from '../platform/fakeClock';
+import { createFakeClock, settle, type FakeClock } from '../platform/fakeClock';
 import { logger } from '../platform/logger';
 import { createMemoryStorage, setStorage, type KeyValueStorage } from '../platform/storage';
 import { storeClient } from './client';
 import { configureApollo } from './configureApollo';
-import { deleteGlim, getGlims, updateAttributes, upsertGlim } from './glims';
+import { deleteGlim, getGlims, updateAttributes, upsertGlim, userUpdateAttributes } from './glims';
 import { getGroups } from './groups';
+import { setWriteToPeripheral } from './hooks';
 import { moodsDefault } from './moods';
 import { getMyInfo, updateMyInfo } from './myInfo';
 import { cachePersistor, resetPersistor, startPersisting, STORE_SNAPSHOT_KEY } from './persistence';
@@ -224,6 +225,46 @@ describe('persisting', () => {
     await clock.advance(10 * 60_000);
     expect(flaky.attempts).toHaveLength(1);
     expect(store.snapshot()).toBeUndefined();
+  });
+
+  it('a resolver\'s persist waits for the end of the turn: one write with the newest state, after the lamp writes', async () => {
+    const store = await createTestStore();
+    await updateAttributes({ id: 'A', name: 'Porch', brightness: 10 });
+    await settle();
+    const order: string[] = [];
+    const setItem = store.storage.setItem.bind(store.storage);
+    store.storage.setItem = (key, value) => {
+      order.push(`stored ${(JSON.parse(value) as Record<string, { brightness: number }>)['Glim:A'].brightness}`);
+      return setItem(key, value);
+    };
+    setWriteToPeripheral((write) => { order.push(`lamp ${String(write.newValue)}`); });
+    for (const brightness of [20, 30, 40]) void userUpdateAttributes({ id: 'A', brightness });
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(order).toEqual(['lamp 20', 'lamp 30', 'lamp 40']);
+    await settle();
+    expect(order).toEqual(['lamp 20', 'lamp 30', 'lamp 40', 'stored 40']);
+  });
+
+  it('persist() in the same turn writes at once, and the write put off to the end of the turn adds none', async () => {
+    await createTestStore();
+    const racing = racingStorage();
+    setStorage(racing.storage);
+    void upsertGlim({ id: 'A', brightness: 5, missedReads: 1 });
+    const stored = cachePersistor.persist();
+    await clock.advance(1_000);
+    await stored;
+    await clock.advance(1_000);
+    expect(racing.applied.map((lamp) => lamp.missedReads)).toEqual([1]);
+  });
+
+  it('a reset before the end of the turn forgets the write put off', async () => {
+    const store = await createTestStore();
+    await settle();
+    const before = store.storage.data.get(STORE_SNAPSHOT_KEY);
+    void upsertGlim({ id: 'A', brightness: 5 });
+    resetPersistor({ restored: true });
+    await settle();
+    expect(store.storage.data.get(STORE_SNAPSHOT_KEY)).toBe(before);
   });
 
   it('writes nothing before the stored snapshot has been read', async () => {

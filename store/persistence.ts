@@ -42,29 +42,29 @@ let scheduled = false;
 let restored = false;
 
 // The cache replaces a record object whenever one of its fields changes and never changes one in
-// place, so a record's text can be kept as long as its object lives: a snapshot after one change
-// serialises that record (and the root) anew and copies the rest. The text is the one
-// `JSON.stringify` gives for the whole snapshot.
-const recordTexts = new WeakMap<object, string>();
+// place, so a record's member text ("key":record) can be kept as long as its object lives: a
+// snapshot after one change serialises that record (and the root) anew and copies the rest. The
+// text is the one `JSON.stringify` gives for the whole snapshot.
+const memberTexts = new WeakMap<object, { key: string; text: string }>();
 // undefined for a value JSON leaves out
 const stringify = JSON.stringify as (value: unknown) => string | undefined;
 
-function recordText(value: unknown): string | undefined {
-  if (value === null || typeof value !== 'object') return stringify(value);
-  let text = recordTexts.get(value);
-  if (text === undefined) {
-    text = stringify(value);
-    if (text !== undefined) recordTexts.set(value, text);
-  }
-  return text;
+function memberText(key: string, value: unknown): string | undefined {
+  const known = value !== null && typeof value === 'object' ? memberTexts.get(value) : undefined;
+  if (known?.key === key) return known.text;
+  const text = stringify(value);
+  if (text === undefined) return undefined;
+  const member = `${JSON.stringify(key)}:${text}`;
+  if (value !== null && typeof value === 'object') memberTexts.set(value, { key, text: member });
+  return member;
 }
 
 /** The cache's snapshot as JSON text. */
 export function serialiseSnapshot(snapshot: Record<string, unknown>): string {
   const parts: string[] = [];
   for (const key of Object.keys(snapshot)) {
-    const text = recordText(snapshot[key]);
-    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`);
+    const member = memberText(key, snapshot[key]);
+    if (member !== undefined) parts.push(member);
   }
   return `{${parts.join(',')}}`;
 }

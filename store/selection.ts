@@ -1,12 +1,13 @@
 // The selected lamp or group, the road of a change to it, and the rules that keep it valid.
 import { gql } from '@apollo/client';
 import { logger } from '../platform/logger';
-import { readRootField, storeClient, writeRootField, type StoreSlice } from './client';
+import { readRootField, storeClient, storedRecord, writeRootField, type StoreSlice } from './client';
 import type { MutationResolver } from './executor';
 import { getGlim, readGlimMemberships, userUpdateAttributes, withGlims, type GlimMembership } from './glims';
 import { getGroups, readGroups, updateGroup, withGroups } from './groups';
 import { assert, isGroup, sortById, trimObject } from './helpers';
 import { navigateToHomeIfLampIsOff } from './hooks';
+import { memoizedRead } from './memoizedRead';
 import { startPersisting } from './persistence';
 import type { Glim, GlimChange, Group, SelectedEntity as SelectedEntityRecord } from './types';
 import { compose, mapProps, renderNothingIfMissing, withQuery } from './withQuery';
@@ -35,8 +36,18 @@ const GroupConnection = gql`
   }
 `;
 
-function readSelectedId(): string | undefined {
-  return readRootField<{ id: string }>(SelectedEntity).id;
+const readSelectedId: () => string | undefined = memoizedRead(
+  () => readRootField<{ id: string }>(SelectedEntity).id,
+  selectionSignature,
+);
+
+/** What the selection read depends on: the stored field and the id of the record it refers to. */
+function selectionSignature(): unknown[] | undefined {
+  const selected = storedRecord('ROOT_QUERY')?.selectedEntity;
+  const ref = (selected as { __ref?: unknown } | null | undefined)?.__ref;
+  if (typeof ref !== 'string') return undefined;
+  const record = storedRecord(ref);
+  return [selected, record?.__typename, record?.id];
 }
 
 function findEntity(id: string | undefined, glims: readonly Glim[], groups: readonly Group[]): SelectedEntityRecord {
