@@ -10,6 +10,8 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
     include: ['**/*.test.{ts,tsx}'],
     exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
     experimental: { fsModuleCache: true },
+    // a screen test that takes half a second alone can take several on a shared, loaded machine
+    testTimeout: 20_000,
     deps: {
       optimizer: {
         client: {
