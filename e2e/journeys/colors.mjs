@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import { LONG, onboardTwoLamps, pressWheel, waitForRoute } from './lib/onboard.mjs';
+import { LONG, on, onboardTwoLamps, pressWheel, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'Colours and moods: after onboarding two lamps, save a colour from the wheel and delete it; make a mood of red and blue, apply it to the Rover and delete it';
 
 const DUSK = 'A3902F40-3E78-4515-9741-E6B156066AC1';
-
-/** A control of one page: the stack keeps the pages below in the document too. */
-const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
 
 async function longPress(page, locator) {
   const box = await locator.boundingBox();

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { LONG, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
+import { LONG, on, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'Group creation refused: the chosen lamp refuses writes, so "Save" shows which lamp could not be reached, makes no group and leaves the page as it was';
-
-/** A control of one page: the stack keeps the pages below in the document too. */
-const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
 
 // the frames that empty a wake-up slot (33 to 37), a routine's light (16) or its time (17 to 21)
 const isEmptySlotFrame = (f) => f[0] === 0 && ((f[1] >= 33 && f[1] <= 37 && f[2] === 11) || (f[1] === 16 && f[2] === 9) || (f[1] >= 17 && f[1] <= 21 && f[2] === 10));

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { currentRoute, LONG, onboardTwoLamps, waitForLamp, waitForRoute } from './lib/onboard.mjs';
+import { currentRoute, LONG, on, onboardTwoLamps, waitForLamp, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'Groups: after onboarding two lamps, make a group of each; a rename to the other\'s name is "Already taken"; the Beacon joins the red Rover\'s group and turns red; the group switch turns both lamps off and on';
 
-/** A control of one page: the stack keeps the pages below in the document too. */
-const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
 const tile = (page, name) => page.locator('[data-testid^="group-tile-"]', { hasText: name });
 const tileNames = async (page) => (await page.locator('[data-testid^="group-tile-"]').allTextContents()).sort();
 const simLamp = (page, id) => page.evaluate((lampId) => window.__glimSim.lamps().find((l) => l.id === lampId), id);

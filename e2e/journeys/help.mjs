@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { currentRoute, LONG, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
+import { currentRoute, LONG, on, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'Help: My Info, the help centre, the Rover\'s FAQ and an answer, feedback by mail, the about and light specs pages, the log, and "Call us"';
-
-/** A control of one page: the stack keeps the pages below in the document too. */
-const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
 
 /** Opens the drawer from Home and picks an entry once the drawer has slid in. */
 async function drawerEntry(page, byId, target) {

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { currentRoute, LONG, onboardTwoLamps, waitForLamp, waitForRoute } from './lib/onboard.mjs';
+import { currentRoute, LONG, on, onboardTwoLamps, waitForLamp, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'Lamps: after onboarding two lamps, renaming one to the other\'s name is "Already taken" and its clear cross empties the field; then it is removed in My lights and let go';
-
-/** A control of one page: the stack keeps the pages below in the document too. */
-const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
 
 export async function run({ page, base, byId, shot }) {
   const [desk, porch] = await onboardTwoLamps({ page, base, byId });

@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { LONG, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
+import { LONG, on, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'Moods and colours: after onboarding two lamps, pick Dusk for the selected Rover and see its colours on the panel; make a one-colour mood and see it applied; pick a colour on the wheel and see it there';
 
 const DUSK = 'A3902F40-3E78-4515-9741-E6B156066AC1';
 const DUSK_COLORS = [[255, 0, 0], [255, 51, 0], [255, 119, 0], [255, 170, 0], [255, 255, 0]];
-
-/** A control of one page: the stack keeps the pages below in the document too. */
-const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
 
 /** The simulated lamp's own state. */
 const simLamp = (page, id) => page.evaluate((lampId) => window.__glimSim.lamps().find((l) => l.id === lampId), id);

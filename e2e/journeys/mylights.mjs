@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { LONG, onboardTwoLamps, waitForLamp, waitForRoute } from './lib/onboard.mjs';
+import { LONG, on, onboardTwoLamps, waitForLamp, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'My lights: after onboarding two lamps, rename one from the drawer\'s "My lights"; make a group of both and pick it on Home';
-
-/** A control of one page: the stack keeps the pages below in the document too. */
-const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
 
 export async function run({ page, base, byId, shot }) {
   const [desk, porch] = await onboardTwoLamps({ page, base, byId });

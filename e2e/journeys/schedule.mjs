@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { LONG, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
+import { LONG, on, onboardTwoLamps, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'Schedule: after onboarding, a schedule from 7 to 8 PM is added from Home\'s carousel, listed, and held by the lamp\'s first routine slot; then a timer is started';
-
-/** A control of one page: the stack keeps the pages below in the document too. */
-const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
 
 const simLamp = (page, id) => page.evaluate((lampId) => {
   const lamp = window.__glimSim.lamps().find((l) => l.id === lampId);

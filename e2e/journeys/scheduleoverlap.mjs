@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { LONG, onboardTwoLamps, waitForRoute, waitForRoutineReadBack } from './lib/onboard.mjs';
+import { LONG, on, onboardTwoLamps, waitForRoute, waitForRoutineReadBack } from './lib/onboard.mjs';
 
 export const title = 'Schedule overlap: of an 8 to 11 PM and a 9 to 10 PM schedule, whichever is switched on while the other runs meets the conflict notice, stays off and leaves its lamp slot off';
 
-/** A control of one page: the stack keeps the pages below in the document too. */
-const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
 const list = (page, testId) => on(page, 'schedule-main-screen', testId);
 
 const slotOn = (page, id, slot) => page.evaluate(([lampId, n]) => window.__glimSim.lamps().find((l) => l.id === lampId).routines[n]?.on, [id, slot]);

@@ -1,10 +1,7 @@
 import assert from 'node:assert/strict';
-import { LONG, onboardTwoLamps, waitForRoute, waitForWakeUpReadBack } from './lib/onboard.mjs';
+import { LONG, on, onboardTwoLamps, waitForRoute, waitForWakeUpReadBack } from './lib/onboard.mjs';
 
 export const title = 'Wake-up: after onboarding, the selected Rover gets a wake-up at 6:30 AM from Home\'s carousel; it is listed, the lamp\'s first wake-up slot holds it, switched off the slot goes inactive, and swiped away the slot is emptied';
-
-/** A control of one page: the stack keeps the pages below in the document too. */
-const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
 
 const WHEEL_ROW = 56;
 

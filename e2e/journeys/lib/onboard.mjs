@@ -5,6 +5,9 @@
 // read-back after onboarding holds the page for about 15 s, so the waits are generous.
 export const LONG = 45_000;
 
+/** A control of one page: pages left below the top of the stack keep their test ids. */
+export const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
+
 export const currentRoute = (page) => page.evaluate(() => window.__glimApp?.currentRouteName());
 
 export const waitForRoute = (page, name) =>
