@@ -16,7 +16,7 @@ import { setSelectionRules } from './selectionHooks';
 import { updatedFrom101Slice } from './updatedFrom101';
 import { wakeUpsSlice } from './wakeUps';
 
-export function registeredSlices(): readonly StoreSlice[] {
+function registeredSlices(): readonly StoreSlice[] {
   return [
     myInfoSlice,
     groupsSlice,
