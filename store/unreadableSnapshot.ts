@@ -11,8 +11,6 @@ export interface KeptSnapshot {
   keptUnder: string | null;
   /** why it could not be kept */
   error?: unknown;
-  /** the copy kept before it, when it had to give way for lack of room */
-  earlierDropped?: boolean;
 }
 
 async function attempt(what: string, run: () => Promise<unknown>): Promise<{ ok: true } | { ok: false; error: unknown }> {
@@ -60,7 +58,7 @@ export async function keepUnreadableSnapshot(raw: string): Promise<KeptSnapshot>
       newest = await keepNewest();
       if (newest.ok) {
         logger.error('The earlier unreadable store snapshot was dropped to make room for the newest');
-        return { keptUnder: UNREADABLE_SNAPSHOT_KEY, earlierDropped: true };
+        return { keptUnder: UNREADABLE_SNAPSHOT_KEY };
       }
     }
     // nowhere else to keep it: back where it was, until the next write of the store
