@@ -15,10 +15,10 @@ export const READ_FLAG = 128;
 
 const ROUTINE_COMMAND = 17;
 const WAKEUP_COMMAND = 33;
-const COLOR_COMMAND = 4;
+export const COLOR_COMMAND = 4;
 const CLOCK_COMMAND = 7;
 /** A colour frame never states less than this length. */
-const MIN_COLOR_FRAME_LENGTH = 7;
+export const MIN_COLOR_FRAME_LENGTH = 7;
 /** The length byte states the whole frame. */
 const MAX_FRAME_LENGTH = 255;
 

@@ -12,7 +12,7 @@ import { hasAttributeChanged, nowInSeconds } from '../store/helpers';
 import { composeSchedule } from '../store/schedules';
 import type { Glim } from '../store/types';
 import { composeWakeUp } from '../store/wakeUps';
-import { decodeReport } from './frame';
+import { COLOR_COMMAND, decodeReport, MIN_COLOR_FRAME_LENGTH } from './frame';
 import { attributeOf, DEVICE_INFORMATION_SHORT, findCharacteristicByCommand } from './knownCharacteristics';
 import { isNameTaken } from './nameValidation';
 import { endSyncPause } from './readBack';
@@ -26,10 +26,6 @@ export const UNIQUE_NAME_PAUSE_MS = 500;
 const LAST_WAKEUP_ANSWER = 37;
 const LAST_ROUTINE_ANSWER = 21;
 
-const COLOR_COMMAND = 4;
-/** A colour frame never states less than this, even with no colour in it. */
-const COLOR_STATED_FLOOR = 7;
-
 /**
  * A report holding fewer bytes than its length byte states was cut short on its way: a name cut
  * to its header would read as an empty name and wipe the stored one.
@@ -37,7 +33,7 @@ const COLOR_STATED_FLOOR = 7;
 function isCutShort(value: readonly number[]): boolean {
   const stated = value[2];
   if (typeof stated !== 'number' || value.length >= stated) return false;
-  return !(value[1] === COLOR_COMMAND && stated === COLOR_STATED_FLOOR && value.length >= 4);
+  return !(value[1] === COLOR_COMMAND && stated === MIN_COLOR_FRAME_LENGTH && value.length >= 4);
 }
 
 const isWakeUpAnswer = (command: number) => command >= 33 && command <= LAST_WAKEUP_ANSWER;
