@@ -66,6 +66,9 @@ function cappedEntry(entry: LogEntry): LogEntry {
   return capped;
 }
 
+// An entry's share of the stored text: its JSON and the comma after it.
+const storedSize = (entry: LogEntry): number => JSON.stringify(entry).length + 1;
+
 // Drops the oldest entries until both bounds hold.
 function keepWithinBounds(): void {
   let drop = 0;
@@ -81,7 +84,7 @@ function keepWithinBounds(): void {
 
 function replaceEntries(next: LogEntry[]): void {
   entries = next;
-  sizes = next.map((e) => JSON.stringify(e).length + 1);
+  sizes = next.map(storedSize);
   totalChars = sizes.reduce((sum, n) => sum + n, 0);
   keepWithinBounds();
 }
@@ -105,7 +108,7 @@ function scheduleWrite(): void {
 
 function add(level: LogLevel, message: string, data?: unknown): void {
   const entry = cappedEntry({ level, message: String(message), data: toStorable(data), time: now() });
-  const size = JSON.stringify(entry).length + 1;
+  const size = storedSize(entry);
   entries.push(entry);
   sizes.push(size);
   totalChars += size;
