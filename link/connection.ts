@@ -15,7 +15,7 @@ import { startHandleDisconnect } from './disconnect';
 import { knownCharacteristics } from './knownCharacteristics';
 import { runWithTimeout, started } from './runWithTimeout';
 import { IS_SCANNING } from './scanningTexts';
-import { writeToPeripheral } from './writeToPeripheral';
+import { writeToPeripheralInBackground } from './writeToPeripheral';
 
 export { disconnect, handleDisconnect, startHandleDisconnect } from './disconnect';
 
@@ -205,7 +205,5 @@ export async function subscribeToCharacteristics(id: string): Promise<void> {
  * shows its own charge rather than the stored one until the sync asks (up to a minute).
  */
 function requestBattery(id: string): void {
-  writeToPeripheral({ id, attribute: 'batteryLevel', newValue: getGlim(id)?.batteryLevel ?? 0 }).catch((error: unknown) => {
-    logger.error(`Failed write of batteryLevel to peripheral ${id}`, error);
-  });
+  void writeToPeripheralInBackground({ id, attribute: 'batteryLevel', newValue: getGlim(id)?.batteryLevel ?? 0 });
 }
