@@ -24,7 +24,7 @@ export interface FirmwareLamp {
   firmware?: string | null;
 }
 
-export const IDLE_UPLOAD: Readonly<FirmwareUpload> = Object.freeze({ progressPercent: 0, running: false });
+const IDLE_UPLOAD: Readonly<FirmwareUpload> = Object.freeze({ progressPercent: 0, running: false });
 
 const uploads = new Map<string, FirmwareUpload>();
 const listeners = new Set<() => void>();
