@@ -21,15 +21,6 @@ type Kept = Pick<SimLamp,
   'name' | 'firmwareRevision' | 'batteryLevel' | 'inRange' | 'isAwake' | 'brightness' | 'transition' | 'timer' | 'routines'
   | 'routineLights' | 'wakeUps' | 'clock'>;
 
-export function encodeLamps(lamps: Iterable<SimLamp>): string {
-  const saved: Record<string, Kept> = {};
-  for (const lamp of lamps) {
-    const { name, firmwareRevision, batteryLevel, inRange, isAwake, brightness, transition, timer, routines, routineLights, wakeUps, clock } = lamp;
-    saved[lamp.id] = { name, firmwareRevision, batteryLevel, inRange, isAwake, brightness, transition, timer, routines, routineLights, wakeUps, clock };
-  }
-  return JSON.stringify({ version: SAVED_VERSION, lamps: saved });
-}
-
 const isByte = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 255;
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const allBytes = (v: unknown): v is number[] => Array.isArray(v) && v.every(isByte);
@@ -63,6 +54,15 @@ const checks: { [K in keyof Kept]: (v: unknown) => boolean } = {
   clock: isClock,
 };
 
+// what is saved is what can be checked when it is read back
+const keptKeys = Object.keys(checks) as (keyof Kept)[];
+
+export function encodeLamps(lamps: Iterable<SimLamp>): string {
+  const saved: Record<string, unknown> = {};
+  for (const lamp of lamps) saved[lamp.id] = Object.fromEntries(keptKeys.map((key) => [key, lamp[key]]));
+  return JSON.stringify({ version: SAVED_VERSION, lamps: saved });
+}
+
 /**
  * Lays the saved state over the lamps of the same ids; lamps not saved keep their setup. Gives
  * what could not be read (empty when everything was), for the host to tell.
@@ -80,7 +80,7 @@ export function restoreLamps(lamps: Map<string, SimLamp>, text: string | null): 
   for (const [id, saved] of Object.entries(parsed.lamps)) {
     const lamp = lamps.get(id);
     if (!lamp || !isRecord(saved)) continue;
-    for (const key of Object.keys(checks) as (keyof Kept)[]) {
+    for (const key of keptKeys) {
       if (!(key in saved)) continue;
       const value = saved[key];
       if (!checks[key](value)) {
