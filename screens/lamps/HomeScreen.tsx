@@ -19,7 +19,7 @@ import {
   pickerListHeight, showsControls, showsUpdateBanner, switchIsOn, type PanelAction, type PickerOption,
 } from './homeRules';
 import { HomeView } from './HomeView';
-import type { FocusEvents } from './useLampScan';
+import { useRegainedFocus } from './useRegainedFocus';
 
 interface ContainerProps {
   selectedEntity: Glim | Group;
@@ -57,11 +57,7 @@ function HomeContainer({ selectedEntity, glims, groups, scanningStatus, navigati
     darkenIfBlack();
   }, []);
   // Home stays alive under the pages above it: a picker left open would cover the carousel on return
-  useEffect(() => {
-    const events = navigation as Partial<FocusEvents> | undefined;
-    if (typeof events?.addListener !== 'function') return undefined;
-    return events.addListener('blur', () => setDropdownOpen(false));
-  }, [navigation]);
+  useRegainedFocus(navigation, () => undefined, () => setDropdownOpen(false));
 
   const status = scanningStatus?.scanningStatus ?? '';
   const options = dropdownOptions(glims, groups);

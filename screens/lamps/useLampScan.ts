@@ -13,39 +13,11 @@ import { ensureBluetoothEnabled } from '../../navigation/guards';
 import { logger } from '../../platform/logger';
 import { restoreLampsOnLeave } from './onboardingActions';
 import type { FoundLamp } from './onboardingRules';
-
-/** What the page needs of the stack's navigation: to hear when it loses and regains focus. */
-export interface FocusEvents {
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
-}
+import { useRegainedFocus } from './useRegainedFocus';
 
 /** Starts a lamp write that nobody waits for; a failure is logged. */
 export function startLampWrite(what: string, id: string, run: (id: string) => Promise<unknown>): void {
   run(id).catch((error: unknown) => logger.error(`Failed to ${what} Glim ${id}`, error));
-}
-
-/**
- * Calls `onRegain` each time the page is focused again after it lost the focus, and `onLeave`
- * each time it loses it.
- */
-export function useRegainedFocus(navigation: unknown, onRegain: () => void, onLeave: () => void = () => undefined): void {
-  const latest = useRef({ onRegain, onLeave });
-  useEffect(() => { latest.current = { onRegain, onLeave }; });
-  useEffect(() => {
-    const events = navigation as Partial<FocusEvents> | undefined;
-    if (typeof events?.addListener !== 'function') return undefined;
-    let left = false;
-    const stopBlur = events.addListener('blur', () => {
-      left = true;
-      latest.current.onLeave();
-    });
-    const stopFocus = events.addListener('focus', () => {
-      if (!left) return;
-      left = false;
-      latest.current.onRegain();
-    });
-    return () => { stopBlur(); stopFocus(); };
-  }, [navigation]);
 }
 
 /** The lamps of the page's last connect run, while the page holds them. */
