@@ -4,7 +4,8 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { routeNames } from './routeNames';
-import type { RouteEntry, RouteScreenProps } from './routeTable';
+import type { RouteEntry } from './routeTable';
+import type { RouteScreenProps } from './routeScreenProps';
 import { withExtractedNavParams } from './withExtractedNavParams';
 
 interface ProbeNavigation {

@@ -60,8 +60,6 @@ import { ChooseRoutineMoodScreen } from '../screens/routines/ChooseRoutineMoodSc
 import type { RouteName } from './routeNames';
 import type { RouteScreenProps } from './routeScreenProps';
 
-export type { RouteScreenProps } from './routeScreenProps';
-
 export interface RouteEntry {
   name: RouteName;
   screen: ComponentType<RouteScreenProps>;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { failureText, progressOf, targetVersion, updateFirmwareButton, updateFirmwareMessage } from './updateFirmwareRules';
+import { progressOf } from '../../link/firmwareUploads';
+import { failureText, targetVersion, updateFirmwareButton, updateFirmwareMessage } from './updateFirmwareRules';
 
 const available = (from: string, to: string) => 'An update is available for your Glim. Please ensure your Glim is nearby and on before '
   + `beginning the update. You are updating from version ${from} to version\n  ${to}.`;

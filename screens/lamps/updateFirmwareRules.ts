@@ -1,8 +1,6 @@
 // What the firmware update page says and offers at each point of an update.
 import { getConfig, type AppConfig } from '../../platform/config';
 
-export { progressOf } from '../../link/firmwareUploads';
-
 export interface UpdateFirmwareState {
   /** 0 not running, 5 at the start, the updater's reports, 100 done */
   progressPercent: number;
