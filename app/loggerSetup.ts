@@ -7,7 +7,7 @@ import { IDENTIFIED_LOG_LINE } from '../telemetry/errorReporting';
 // address is dropped from entries kept since then.
 const OLD_IDENTIFIED_LINE = '[BUGSNAG]: Bugsnag identified with email';
 
-export function withoutReportingAddress(entry: LogEntry): LogEntry {
+function withoutReportingAddress(entry: LogEntry): LogEntry {
   if (entry.message !== OLD_IDENTIFIED_LINE) return entry;
   return { level: entry.level, message: IDENTIFIED_LOG_LINE, time: entry.time };
 }

@@ -26,7 +26,7 @@ export interface FeedbackTexts {
 }
 
 /** The mail's body: "Name: …" and "Email: …" lines, a blank line, then the feedback as typed. */
-export function feedbackMailBody({ name, email, body }: FeedbackTexts): string {
+function feedbackMailBody({ name, email, body }: FeedbackTexts): string {
   return `Name: ${name}\nEmail: ${email}\n\n${body}`;
 }
 

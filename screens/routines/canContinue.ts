@@ -37,14 +37,14 @@ export function daySetOf(flags: DayFlags, startMs: number, nowMs: number): Set<n
 }
 
 /** When a record runs: from `start` (minutes after midnight) for `length` minutes, on each of `days`. */
-export interface RoutineSpan {
+interface RoutineSpan {
   days: ReadonlySet<number>;
   start: number;
   length: number;
 }
 
 /** Two runs clash when they share some stretch of the week, the week wrapping from Sunday into Monday. */
-export function spansClash(a: RoutineSpan, b: RoutineSpan): boolean {
+function spansClash(a: RoutineSpan, b: RoutineSpan): boolean {
   if (a.length <= 0 || b.length <= 0) return false;
   for (const dayA of a.days) {
     const fromA = dayA * MINUTES_PER_DAY + a.start;
@@ -59,7 +59,7 @@ export function spansClash(a: RoutineSpan, b: RoutineSpan): boolean {
 }
 
 /** A schedule runs from start to end; an end at or before the start lies on the next day. */
-export function scheduleSpan(schedule: Schedule, nowMs: number): RoutineSpan {
+function scheduleSpan(schedule: Schedule, nowMs: number): RoutineSpan {
   const start = scheduleMinuteOfDay(schedule.start);
   const end = scheduleMinuteOfDay(schedule.end);
   return {
@@ -70,7 +70,7 @@ export function scheduleSpan(schedule: Schedule, nowMs: number): RoutineSpan {
 }
 
 /** A wake-up runs for its ramp, from the ramp start to the alarm. */
-export function wakeUpSpan(wakeUp: WakeUp, nowMs: number): RoutineSpan {
+function wakeUpSpan(wakeUp: WakeUp, nowMs: number): RoutineSpan {
   return {
     days: daySetOf(wakeUp, wakeUpRampStartToday(wakeUp, nowMs), nowMs),
     start: wakeUpRampStartMinuteOfDay(wakeUp),
