@@ -37,6 +37,14 @@ export default tseslint.config(
     settings: { 'import-x/resolver-next': [resolverFor('native')] },
   },
   {
+    // the phone's tests run under Jest and are type-checked as the phone build resolves imports
+    files: ['**/*.native.test.{ts,tsx}', 'test/jest/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: false, project: './tsconfig.jest.json', tsconfigRootDir: import.meta.dirname } },
+    settings: { 'import-x/resolver-next': [resolverFor('native')] },
+    // a fresh phone is a fresh module registry, loaded with `require` after `jest.resetModules`
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'test/**', 'bench/**'],
     rules: {
       '@typescript-eslint/no-unsafe-assignment': 'off',

@@ -8,7 +8,8 @@ export default defineConfig((env) => mergeConfig(viteConfig(env), defineConfig({
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
     include: ['**/*.test.{ts,tsx}'],
-    exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**'],
+    // the phone's own tests (`*.native.test.*`) run under Jest
+    exclude: ['node_modules/**', 'dist/**', 'e2e/**', 'bench/**', '**/*.native.test.*'],
     experimental: { fsModuleCache: true },
     // a screen test that takes half a second alone can take several on a shared, loaded machine
     testTimeout: 20_000,

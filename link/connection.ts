@@ -4,9 +4,8 @@
 import { getCentral, hasCentral, type BleCentral, type Subscription } from '../platform/ble';
 import { delay } from '../platform/clock';
 import { getConfig } from '../platform/config';
-import { getDevice } from '../platform/device';
 import { logger } from '../platform/logger';
-import { checkCoarseLocation, requestCoarseLocation } from '../platform/permissions';
+import { checkBluetoothPermissions, requestBluetoothPermissions } from '../platform/permissions';
 import { getGlim, getGlims } from '../store/glims';
 import { nowInSeconds } from '../store/helpers';
 import { getIsScanning, setScanningStatus } from '../store/scanningStatus';
@@ -26,8 +25,6 @@ export const DISCOVER_LIMIT_SECONDS = 10;
 export const SUBSCRIBE_LIMIT_SECONDS = 15;
 /** Pause after each subscription. */
 export const SUBSCRIBE_PAUSE_MS = 100;
-/** Android asks for the coarse-location permission from this API level on. */
-export const LOCATION_PERMISSION_API_LEVEL = 23;
 
 /** Each lamp's own time-out name, so that lamps subscribing side by side never clear each other's. */
 export const subscribeTimeoutName = (id: string): string => `subscribe-${id}`;
@@ -115,21 +112,22 @@ export async function isBluetoothOn(): Promise<boolean> {
   }
 }
 
-/** True unless Android from API level 23 on lacks the coarse-location permission. */
+/**
+ * True unless Android lacks a permission its API level asks for Bluetooth LE: coarse location
+ * from 23, fine location from 29, Bluetooth scan and connect from 31.
+ */
 export async function isAndroidLocationOn(): Promise<boolean> {
-  const device = getDevice();
-  if (device.platform !== 'android' || device.apiLevel < LOCATION_PERMISSION_API_LEVEL) return true;
-  return checkCoarseLocation();
+  return checkBluetoothPermissions();
 }
 
-/** Bluetooth is usable: the adapter is on and, where Android asks for it, location is granted. */
+/** Bluetooth is usable: the adapter is on and Android grants what its API level asks for. */
 export async function isBluetoothEnabled(): Promise<boolean> {
   return (await isBluetoothOn()) && isAndroidLocationOn();
 }
 
-/** The platform's answer to a request for the coarse-location permission. */
+/** The platform's answer to a request for the Bluetooth permissions of its API level. */
 export function requestAndroidLocationPermission(): Promise<string> {
-  return requestCoarseLocation();
+  return requestBluetoothPermissions();
 }
 
 /**

@@ -1,4 +1,4 @@
-// The error-report client over Bugsnag's JavaScript notifier. Only errors the app reports are sent:
+// The browser's error-report client over Bugsnag's JavaScript notifier. Only errors the app reports are sent:
 // no sessions, no automatic capture, no anonymous device id.
 import Bugsnag from '@bugsnag/js';
 import type { ErrorReportClient, ErrorReportClientOptions } from './errorReporter.types';

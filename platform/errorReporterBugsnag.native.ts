@@ -1,0 +1,36 @@
+// The phone's error-report client over Bugsnag's React Native notifier. Its native half, part of
+// the phone shell, holds the API key and the delivery; the JavaScript notifier takes its settings
+// from there. As in the browser, only errors the app reports are sent, and only for the release
+// stages that report: that rule is applied here, whatever the shell configures.
+import Bugsnag, { type Client, type Event, type ReactNativeConfig } from '@bugsnag/react-native';
+import type { ErrorReportClient, ErrorReportClientOptions } from './errorReporter.types';
+import { logger } from './logger';
+
+type StartNotifier = (options: ReactNativeConfig) => Pick<Client, 'notify' | 'setUser'>;
+
+export function createBugsnagClient(
+  options: ErrorReportClientOptions,
+  start: StartNotifier = (o) => Bugsnag.start(o),
+): ErrorReportClient | undefined {
+  if (!options.apiKey) return undefined;
+  const reports = options.enabledReleaseStages.includes(options.releaseStage);
+  let client: Pick<Client, 'notify' | 'setUser'>;
+  try {
+    client = start({ onError: (event: Event) => reports && !event.unhandled });
+  } catch (error) {
+    // a shell without the notifier's native half: the app runs on without error reports
+    logger.error('Error reports are off: the Bugsnag notifier could not start', String(error));
+    return undefined;
+  }
+  return {
+    notify(error, metadata) {
+      client.notify(error, (event) => {
+        for (const [section, values] of Object.entries(metadata)) event.addMetadata(section, values);
+      });
+    },
+    setUser(email) {
+      if (email) client.setUser(undefined, email, undefined);
+      else client.setUser();
+    },
+  };
+}
