@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from '@jest/globals';
+import { addLamp, mtuOf, phone, resetPhone } from '../test/jest/fakePhone';
+import { startPhoneApp, type PhoneApp } from '../test/jest/phoneApp';
+
+const LAMP = 'AA:00:00:00:00:01';
+/** the longest name a lamp takes: its frame is 33 bytes */
+const LONG_NAME = 'Reading lamp by the north wind';
+const NAME_COMMAND = 1;
+const BRIGHTNESS_COMMAND = 3;
+
+const shows = (app: PhoneApp, testID: string) => () => { app.lib.screen.getByTestId(testID); };
+const framesTo = (command: number) => phone().writes.filter((w) => w.id === LAMP && w.data[1] === command).map((w) => w.data);
+
+async function onboardOneLamp(app: PhoneApp): Promise<void> {
+  const { screen, fireEvent } = app.lib;
+  await app.until(shows(app, 'onboarding-next'));
+  await fireEvent.press(screen.getByTestId('onboarding-next'));
+  await app.until(shows(app, `new-lamp-name-${LAMP}`));
+  await fireEvent.changeText(screen.getByTestId(`new-lamp-name-${LAMP}`), LONG_NAME);
+  await fireEvent.press(screen.getByTestId('onboarding-store'));
+  await app.until(shows(app, 'home-screen'));
+}
+
+describe('a lamp on the phone', () => {
+  beforeEach(() => {
+    resetPhone({ apiLevel: 34 });
+    addLamp({ id: LAMP, name: 'Glim', type: 'GLIM' });
+  });
+
+  it('is found, connected, named and switched, each frame reaching the lamp as one write', async () => {
+    const app = await startPhoneApp();
+    await onboardOneLamp(app);
+    const lamp = phone().lamps.get(LAMP)!;
+
+    expect(LONG_NAME).toHaveLength(30);
+    await app.until(() => { expect(lamp.name).toBe(LONG_NAME); });
+    expect(framesTo(NAME_COMMAND)).toContainEqual([0, NAME_COMMAND, 33, ...Buffer.from(LONG_NAME, 'utf8')]);
+    // no write was split: each starts with a frame header that states its own length
+    for (const { data } of phone().writes) expect(data[2]).toBe(data.length);
+    expect(mtuOf(LAMP)).toBe(258);
+
+    await app.until(() => { expect(lamp.brightness).toBe(75); });
+    await app.lib.fireEvent.press(app.lib.screen.getByTestId('power-toggle'));
+    await app.until(() => { expect(lamp.brightness).toBe(0); });
+    await app.lib.fireEvent.press(app.lib.screen.getByTestId('power-toggle'));
+    await app.until(() => { expect(lamp.brightness).toBe(100); });
+    expect(framesTo(BRIGHTNESS_COMMAND).slice(-2)).toEqual([[0, BRIGHTNESS_COMMAND, 4, 0], [0, BRIGHTNESS_COMMAND, 4, 100]]);
+  });
+
+  it('takes a long name whole from a lamp that refuses a larger MTU', async () => {
+    phone().lampMtu = 0;
+    const app = await startPhoneApp();
+    await onboardOneLamp(app);
+    await app.until(() => { expect(phone().lamps.get(LAMP)!.name).toBe(LONG_NAME); });
+    expect(framesTo(NAME_COMMAND)).toContainEqual([0, NAME_COMMAND, 33, ...Buffer.from(LONG_NAME, 'utf8')]);
+  });
+
+  it('makes a group with no global crypto, its id a version-4 UUID from the native random source', async () => {
+    // as on Hermes: no `crypto` at all until the polyfill installs one
+    const app = await startPhoneApp(() => {
+      Object.defineProperty(globalThis, 'crypto', { value: undefined, writable: true, configurable: true });
+    });
+    await onboardOneLamp(app);
+    const { createGroupFromGlims, getGroups } = app.load<typeof import('../store/groups')>('store/groups');
+    const { getGlims } = app.load<typeof import('../store/glims')>('store/glims');
+    await createGroupFromGlims({ name: 'Porch', glims: getGlims() });
+    expect(getGroups().map((g) => g.id)).toEqual([expect.stringMatching(/^group-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)]);
+    expect(phone().calls.some((c) => c.module === 'RNGetRandomValues')).toBe(true);
+  });
+});
