@@ -45,6 +45,10 @@ describe('a lamp on the phone', () => {
     await app.lib.fireEvent.press(app.lib.screen.getByTestId('power-toggle'));
     await app.until(() => { expect(lamp.brightness).toBe(100); });
     expect(framesTo(BRIGHTNESS_COMMAND).slice(-2)).toEqual([[0, BRIGHTNESS_COMMAND, 4, 0], [0, BRIGHTNESS_COMMAND, 4, 100]]);
+
+    // the colour page sizes its wheel to the phone's window
+    await app.lib.fireEvent.press(app.lib.screen.getByTestId('feature-bubble-Color'));
+    await app.until(shows(app, 'colors-screen'));
   });
 
   it('takes a long name whole from a lamp that refuses a larger MTU', async () => {
