@@ -14,7 +14,8 @@ export function stackModules(stack, sourceMap, filename, projectRoot) {
   const escaped = filename.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   for (const [, line, column] of stack.matchAll(new RegExp(`${escaped}:(\\d+):(\\d+)`, 'g'))) {
     const entry = sourceMap.findEntry(Number(line) - 1, Number(column) - 1);
-    if (!entry?.originalSource) continue;
+    // the nearest mapping before the position, but only on its own line
+    if (!entry?.originalSource || entry.generatedLine !== Number(line) - 1) continue;
     const source = relative(projectRoot, entry.originalSource).split(sep).join('/');
     out.push(`${source}:${entry.originalLine + 1}`);
   }
