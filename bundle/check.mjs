@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { browserOnlyModules, packageReader, reactNativeOwnPackages } from './browserOnly.mjs';
 import { buildPhoneBundlesWith, root, sizeLine } from './build.mjs';
-import { evaluateBundle } from './evaluate.mjs';
+import { evaluateBundle, libraryNeeds } from './evaluate.mjs';
 import buildConfigModule from '../buildConfig.cjs';
 
 const { buildConfig } = buildConfigModule;
@@ -64,16 +64,6 @@ export function browserOnlyProblems(modules, readPackage) {
   return found.map(({ name, module }) => `holds ${name}'s browser-only file ${module} (its package.json's "browser" field): the phone needs the package's React Native build`);
 }
 
-/** What a bundle's libraries need of the context once it has loaded, checked when they are in it. */
-export const loadedNeeds = [
-  {
-    applies: (modules) => modules.some((p) => p.startsWith('node_modules/uuid/')),
-    check: (context) => (typeof context.crypto?.getRandomValues === 'function'
-      ? undefined
-      : 'uuid is in the bundle but nothing installs crypto.getRandomValues: making an id would throw'),
-  },
-];
-
 // The release configuration the second pair is built with: a well-formed key no project owns.
 export const keyedEnv = { BUGSNAG_API_KEY: '0123456789abcdef0123456789abcdef', ENVIRONMENT: 'production' };
 export const variants = [
@@ -94,7 +84,7 @@ async function checkVariant(variant, results, readPackage) {
       filename: relative(dirname(r.bundleOut), r.bundleOut),
       map,
       projectRoot: root,
-      needs: loadedNeeds.filter((n) => n.applies(modules)),
+      needs: libraryNeeds.filter((n) => n.applies(modules)),
     });
     const problems = [
       ...graphProblems(modules),

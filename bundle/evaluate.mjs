@@ -5,6 +5,7 @@
 // names one.
 import { SourceMap } from 'node:module';
 import { relative, sep } from 'node:path';
+import vm from 'node:vm';
 import { createReactNativeContext } from './reactNativeContext.mjs';
 
 /** Turns a stack's bundle positions into module positions ('file:line') through the source map. */
@@ -21,6 +22,26 @@ export function stackModules(stack, sourceMap, filename, projectRoot) {
   }
   return out;
 }
+
+/**
+ * What a bundle's libraries need of the context once it has loaded, checked where the bundle
+ * holds them: { applies(modules), check(context) } giving a fault or undefined.
+ */
+export const libraryNeeds = [
+  {
+    // uuid's version-4 ids draw on crypto.getRandomValues, which Hermes and React Native lack
+    applies: (modules) => modules.some((p) => p.startsWith('node_modules/uuid/')),
+    check(context) {
+      if (typeof context.crypto?.getRandomValues !== 'function') return 'uuid is in the bundle but nothing installs crypto.getRandomValues: making an id would throw';
+      try {
+        vm.runInContext('crypto.getRandomValues(new Uint8Array(16))', context);
+        return undefined;
+      } catch (error) {
+        return `crypto.getRandomValues throws: ${describe(error)}`;
+      }
+    },
+  },
+];
 
 function describe(error) {
   if (error instanceof Object && typeof error.message === 'string') return `${error.name ?? 'Error'}: ${error.message}`;

@@ -1,7 +1,7 @@
 import vm from 'node:vm';
 import { SourceMap } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { evaluateBundle, stackModules } from './evaluate.mjs';
+import { evaluateBundle, libraryNeeds, stackModules } from './evaluate.mjs';
 import { createReactNativeContext } from './reactNativeContext.mjs';
 
 // What React Native's AppRegistry does at load on the new architecture: it hands itself to the
@@ -39,12 +39,25 @@ describe('evaluateBundle', () => {
     expect(stackModules('Error\n    at main.jsbundle:9:9', new SourceMap(map), 'main.jsbundle', '/root')).toEqual([]);
   });
 
-  it('adds the fault of a need the context does not meet after the run', async () => {
-    const needs = [{ check: (context: { crypto?: unknown }) => (context.crypto ? undefined : 'no crypto') }];
-    const without = await evaluateBundle(registers('glim'), { platform: 'android', filename: 'b', projectRoot: '/', needs });
-    const polyfilled = await evaluateBundle(`globalThis.crypto = { getRandomValues() {} }; ${registers('glim')}`, { platform: 'android', filename: 'b', projectRoot: '/', needs });
-    expect(without.problems).toEqual(['no crypto']);
-    expect(polyfilled.problems).toEqual([]);
+  describe('uuid needs crypto.getRandomValues after the load', () => {
+    const [uuid] = libraryNeeds;
+    const run = (code: string) => evaluateBundle(`${code} ${registers('glim')}`, { platform: 'android', filename: 'b', projectRoot: '/', needs: [uuid] });
+
+    it('applies only to a bundle that holds uuid', () => {
+      expect(uuid.applies(['node_modules/uuid/dist/v4.js'])).toBe(true);
+      expect(uuid.applies(['node_modules/uuid-like/index.js', 'app/entry.ts'])).toBe(false);
+    });
+
+    it.each([
+      ['nothing installs it', '', /nothing installs crypto\.getRandomValues/],
+      ['it throws when called', 'globalThis.crypto = { getRandomValues() { throw new Error("no native module"); } };', /crypto\.getRandomValues throws: Error: no native module/],
+      // as the polyfill does: through the shell's native module
+      ['a polyfill draws on the shell', 'globalThis.crypto = { getRandomValues: (a) => { TurboModuleRegistryish().getRandomBase64(a.length); return a; } }; const TurboModuleRegistryish = () => __turboModuleProxy("RNGetRandomValues");', undefined],
+    ])('%s', async (_, code, fault) => {
+      const { problems } = await run(code);
+      if (fault) expect(problems).toEqual([expect.stringMatching(fault)]);
+      else expect(problems).toEqual([]);
+    });
   });
 });
 
@@ -67,6 +80,10 @@ describe('createReactNativeContext', () => {
     // any other method of a linked module is an inert native call
     ['android', 'BleManager.checkState()', undefined],
     ['ios', 'RNAsyncStorage.getItem("k")', undefined],
+    // 16 random bytes, as the random-values polyfill decodes them
+    ['android', 'RNGetRandomValues.getRandomBase64(16).length', 24],
+    // the error notifier's native half starts the JavaScript one with a key of its own
+    ['ios', 'BugsnagReactNative.configure({}).apiKey.length', 32],
   ])('%s answers nativeModuleProxy.%s', (platform, read, expected) => {
     expect(inContext(platform, `nativeModuleProxy.${read}`).value).toEqual(expected);
   });

@@ -5,55 +5,34 @@
 // or of Node is there: no `crypto`, no `navigator`, no `document`, no `process`; what React Native
 // adds itself (`window` as the global, a navigator without a user agent, fetch, URL) its own code
 // adds while the bundle loads.
+import { randomBytes } from 'node:crypto';
 import vm from 'node:vm';
 
+/** The key the shell's own error-notifier configuration holds: well formed, owned by no project. */
+export const shellErrorReportKey = '0123456789abcdef0123456789abcdef';
 const reactNativeVersion = { major: 0, minor: 86, patch: 3, prerelease: null };
 const dimensions = { width: 411, height: 891, scale: 2.625, fontScale: 1 };
 
 /**
- * The shell's native modules by platform: the constants each reports, and the methods the
- * libraries call while the bundle loads. Every other method of a listed module answers as an inert
- * native call (undefined); a module that is not listed is absent, as in a shell without it.
+ * The shell's native modules by platform that the bundle asks for while it loads and registers:
+ * the constants each reports and the methods whose answers the libraries use. Any other method of
+ * a listed module answers as an inert native call (undefined); a module that is not listed is
+ * absent, as in a shell without it, and is named when a run fails, to be added here once the
+ * shell is known to carry it.
  */
 export function nativeModuleFakes(platform, { now = () => 0, queueMicrotask = () => {} } = {}) {
-  const ios = platform === 'ios';
-  const platformConstants = ios
+  const platformConstants = platform === 'ios'
     ? { forceTouchAvailable: false, interfaceIdiom: 'phone', isTesting: false, osVersion: '17.4', reactNativeVersion, systemName: 'iOS', isMacCatalyst: false }
     : { isTesting: false, isDisableAnimations: false, reactNativeVersion, Version: 34, Release: '14', Serial: 'unknown', Fingerprint: 'glim/check', Model: 'check', ServerHost: '', uiMode: 'normal', Brand: 'glim', Manufacturer: 'glim' };
-  const shared = {
+  const nativeConfiguration = { apiKey: shellErrorReportKey, releaseStage: 'production', enabledReleaseStages: null, autoDetectErrors: true, autoTrackSessions: false };
+  return {
+    // React Native's own
     PlatformConstants: { constants: platformConstants },
     DeviceInfo: { constants: { Dimensions: { window: dimensions, screen: dimensions }, isIPhoneX_deprecated: false } },
-    SourceCode: { constants: { scriptURL: ios ? 'main.jsbundle' : 'assets://index.android.bundle' } },
-    I18nManager: { constants: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' } },
-    Appearance: { methods: { getColorScheme: () => 'light' } },
-    AppState: { constants: { initialAppState: 'active' } },
-    DeviceEventManager: {},
-    ExceptionsManager: {},
-    Networking: {},
-    BlobModule: { constants: { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null } },
-    WebSocketModule: {},
-    FileReaderModule: {},
-    Timing: {},
-    LogBox: {},
-    KeyboardObserver: {},
-    LinkingManager: { methods: { getInitialURL: () => Promise.resolve(null), canOpenURL: () => Promise.resolve(false) } },
-    IntentAndroid: { methods: { getInitialURL: () => Promise.resolve(null), canOpenURL: () => Promise.resolve(false) } },
-    StatusBarManager: { constants: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 } },
-    AccessibilityInfo: {},
-    AccessibilityManager: {},
-    NativeAnimatedModule: {},
-    NativeAnimatedTurboModule: {},
-    UIManager: { constants: {} },
-    ImageLoader: {},
-    SoundManager: {},
-    Vibration: {},
-    Clipboard: {},
-    ToastAndroid: { constants: { SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 } },
-    DialogManagerAndroid: { constants: { buttonClicked: 'buttonClicked', dismissed: 'dismissed', buttonPositive: -1, buttonNegative: -2, buttonNeutral: -3 } },
-    AlertManager: {},
-    PermissionsAndroid: {},
+    NativeReactNativeFeatureFlagsCxx: {},
     NativeMicrotasksCxx: { methods: { queueMicrotask } },
     NativeIdleCallbacksCxx: {},
+    NativeDOMCxx: {},
     NativePerformanceCxx: {
       methods: {
         now,
@@ -65,20 +44,17 @@ export function nativeModuleFakes(platform, { now = () => 0, queueMicrotask = ()
         takeRecords: () => [],
       },
     },
-    NativeReactNativeFeatureFlagsCxx: {},
-    NativeDOMCxx: {},
+    BlobModule: { constants: { BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null } },
+    FileReaderModule: {},
+    WebSocketModule: {},
     // the libraries this app links
     BleManager: {},
     RNAsyncStorage: {},
-    RNGestureHandlerModule: { constants: { State: {}, Direction: {} } },
-    ReanimatedModule: {},
-    WorkletsModule: {},
-    RNSModule: {},
-    RNSVGRenderableModule: {},
-    RNSVGSvgViewModule: {},
-    RNCSafeAreaContext: { constants: { initialWindowMetrics: { insets: { top: 24, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: dimensions.width, height: dimensions.height } } } },
+    RNGetRandomValues: { methods: { getRandomBase64: (length) => randomBytes(length).toString('base64') } },
+    // the error notifier's native half answers the configuration the shell was built with
+    BugsnagReactNative: { methods: { configure: () => nativeConfiguration, configureAsync: () => Promise.resolve(nativeConfiguration) } },
+    BugsnagReactNativeEmitter: {},
   };
-  return shared;
 }
 
 /** A fake native module: its constants, its own methods, and an inert answer for any other method. */
@@ -138,7 +114,11 @@ export function createReactNativeContext({ platform, modules: given }) {
 
   const host = {
     RN$Bridgeless: true,
-    HermesInternal: { hasPromise: () => true },
+    HermesInternal: {
+      hasPromise: () => true,
+      // unhandled rejections are seen as this process's own (see evaluate.mjs)
+      enablePromiseRejectionTracker: () => {},
+    },
     nativeModuleProxy: new Proxy({}, { get: (_, name) => lookup(name) }),
     __turboModuleProxy: (name) => lookup(name),
     RN$registerCallableModule: (name, factory) => { record.callable.set(name, factory); },
