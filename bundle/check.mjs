@@ -1,12 +1,17 @@
-// Checks the phone build, as `npm test` runs it: each release bundle builds; its modules (the
-// source map's `sources`) include the phone's Bluetooth central and nothing of the browser side;
-// and it carries the same build-time configuration as the web build.
+// Checks the phone build, as `npm test` runs it, twice: with the default configuration and with
+// an error-report key and a release stage set, as a release build has them. Each release bundle
+// builds; its modules (the source map's `sources`) include the phone's Bluetooth central and
+// nothing of the browser side, no package's browser-only file among them; it carries the same
+// build-time configuration as the web build; and, run in a React Native shaped context, it
+// registers the app without an exception.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { isAbsolute, join, relative, sep } from 'node:path';
+import { dirname, isAbsolute, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { buildPhoneBundles, root, sizeLine } from './build.mjs';
+import { browserOnlyModules, packageReader, reactNativeOwnPackages } from './browserOnly.mjs';
+import { buildPhoneBundlesWith, root, sizeLine } from './build.mjs';
+import { evaluateBundle, libraryNeeds } from './evaluate.mjs';
 import buildConfigModule from '../buildConfig.cjs';
 
 const { buildConfig } = buildConfigModule;
@@ -53,25 +58,66 @@ export function configProblems(code, config) {
   return problems;
 }
 
+/** A package's browser-only file in the bundle, one line per package. */
+export function browserOnlyProblems(modules, readPackage) {
+  const found = browserOnlyModules(modules, readPackage, reactNativeOwnPackages(readPackage));
+  return found.map(({ name, module }) => `holds ${name}'s browser-only file ${module} (its package.json's "browser" field): the phone needs the package's React Native build`);
+}
+
+// The release configuration the second pair is built with: a well-formed key no project owns.
+export const keyedEnv = { BUGSNAG_API_KEY: '0123456789abcdef0123456789abcdef', ENVIRONMENT: 'production' };
+export const variants = [
+  { label: 'default', env: {} },
+  { label: 'with an error-report key and release stage "production"', env: keyedEnv },
+];
+
+async function checkVariant(variant, results, readPackage) {
+  const config = buildConfig('production', root, (...args) => ({ ...loadEnv(...args), ...variant.env }));
+  let ok = true;
+  for (const r of results) {
+    const map = JSON.parse(readFileSync(r.sourceMapOut, 'utf8'));
+    const code = readFileSync(r.bundleOut, 'utf8');
+    const modules = bundleModules(map);
+    const started = Date.now();
+    const run = await evaluateBundle(code, {
+      platform: r.platform,
+      filename: relative(dirname(r.bundleOut), r.bundleOut),
+      map,
+      projectRoot: root,
+      needs: libraryNeeds.filter((n) => n.applies(modules)),
+    });
+    const problems = [
+      ...graphProblems(modules),
+      ...browserOnlyProblems(modules, readPackage),
+      ...configProblems(code, config),
+      ...run.problems.map((p) => `run: ${p}`),
+    ];
+    console.log(`phone bundle ${sizeLine(r, r.platform)}, ${modules.length} modules, registered ${run.appKeys.join(', ') || 'nothing'} in ${Date.now() - started} ms`);
+    for (const p of problems) console.error(`FAIL ${r.platform} bundle (${variant.label}) ${p}`);
+    if (problems.length > 0 && run.missingModules.length > 0) console.error(`  native modules asked for that the shell here does not fake: ${run.missingModules.join(', ')}`);
+    ok &&= problems.length === 0;
+  }
+  return ok;
+}
+
 async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'glim-phone-bundle-'));
   const started = Date.now();
+  const readPackage = packageReader(root);
   try {
-    let results;
+    let built;
     try {
-      results = await buildPhoneBundles(outDir);
+      built = await Promise.all(variants.map((v, i) => buildPhoneBundlesWith(join(outDir, String(i)), { env: v.env, share: variants.length })));
     } catch (e) {
       console.error(`FAIL phone bundle: the build failed\n${e?.stack ?? e}`);
       return false;
     }
-    const config = buildConfig('production', root, loadEnv);
+    console.log(`phone bundles built (${((Date.now() - started) / 1000).toFixed(1)} s)`);
     let ok = true;
-    for (const r of results) {
-      const modules = bundleModules(JSON.parse(readFileSync(r.sourceMapOut, 'utf8')));
-      const problems = [...graphProblems(modules), ...configProblems(readFileSync(r.bundleOut, 'utf8'), config)];
-      console.log(`phone bundle ${sizeLine(r, r.platform)}, ${modules.length} modules`);
-      for (const p of problems) console.error(`FAIL ${r.platform} bundle ${p}`);
-      ok &&= problems.length === 0;
+    // one at a time: a run watches this process's unhandled rejections
+    for (const [i, v] of variants.entries()) {
+      console.log(`configuration: ${v.label}`);
+      ok = (await checkVariant(v, built[i], readPackage)) && ok;
     }
     console.log(`phone bundles ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
     return ok;
