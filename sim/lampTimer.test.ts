@@ -24,7 +24,7 @@ let sim: Simulator;
 let reports: ValueUpdate[];
 
 const memoryStorage = (): SimStorage & { text: string | null } => {
-  const box = { text: null as string | null, load: () => box.text, save: (t: string) => { box.text = t; } };
+  const box = { text: null as string | null, load: () => box.text, save: (t: string) => { box.text = t; }, clear: () => { box.text = null; } };
   return box;
 };
 
