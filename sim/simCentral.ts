@@ -2,7 +2,8 @@
 // world, with the timings and failures of a phone's stack (a write takes one connection interval,
 // reads and writes need a connection and retrieved services, a scan discovers after its seconds).
 import type { AdapterState, BleCentral, Peripheral, ScanOptions, Subscription, ValueUpdate } from '../platform/ble.types';
-import { isSlotCommand, receiveFrame } from './lampProtocol';
+import { Command, isSlotCommand, receiveFrame } from './lampProtocol';
+import { startLampTimer } from './lampTimer';
 import type { SimLamp } from './simLamp';
 import type { SimWorld } from './simWorld';
 import { sameUuid } from './uuids';
@@ -160,6 +161,7 @@ export function createSimCentral(world: SimWorld): BleCentral {
       world.logWrite(id, frame, true);
       const outcome = receiveFrame(lamp, frame);
       world.changed();
+      if (outcome.understood && frame[1] === Command.timer) startLampTimer(world, id);
       const silent = world.faultsOf(id).silentSlots;
       const reports = outcome.reports.filter((r) => !(silent && isSlotCommand(r[1])));
       if (reports.length === 0) return;

@@ -52,7 +52,7 @@ interface LinkState {
   notifying: Set<string>;
 }
 
-interface PendingTimer {
+export interface PendingTimer {
   clock: Clock;
   handle: TimerHandle;
 }
@@ -98,6 +98,8 @@ export interface SimWorld {
   /** Sends a frame as a notification when the lamp is connected and notifying on the characteristic. */
   notify(id: string, value: number[], options?: { service?: string; characteristic?: string; raw?: boolean }): boolean;
   scanTimer: PendingTimer | undefined;
+  /** each lamp's countdown (or the fade at its end) under way */
+  timerRuns: Map<string, PendingTimer>;
   pendingTimers(): number;
   resetWorld(setups: SimLampSetup[], timings: SimTimings): void;
 }
@@ -122,6 +124,7 @@ export function createSimWorld(uuids: SimUuids, defaultServices: string[], setup
     valueListeners: new Set(),
     changeListeners: new Set(),
     scanTimer: undefined,
+    timerRuns: new Map(),
     pendingTimers: () => timers.size,
 
     after(ms, fn) {
@@ -205,6 +208,7 @@ export function createSimWorld(uuids: SimUuids, defaultServices: string[], setup
       world.adapterOn = true;
       world.scanning = false;
       world.scanTimer = undefined;
+      world.timerRuns.clear();
       world.centralFaults = { ...noCentralFaults };
       world.lamps = new Map(nextSpecs.map((s) => [s.id, createSimLamp(s, defaultServices)]));
       world.faults = new Map();

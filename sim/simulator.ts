@@ -2,6 +2,7 @@
 // browser host's panel, the tests and the browser journeys use (adapter, range, faults, reports).
 import type { BleCentral } from '../platform/ble.types';
 import { getConfig } from '../platform/config';
+import { startLampTimer } from './lampTimer';
 import { createSimCentral } from './simCentral';
 import { noFaults, snapshotLamp, type LampFaults, type SimLamp, type SimLampSetup } from './simLamp';
 import { encodeLamps, restoreLamps, type SimStorage } from './simPersistence';
@@ -99,6 +100,8 @@ export function createSimulator(options: SimulatorOptions): Simulator {
   const storage = options.storage;
   const restoreProblems = storage ? restoreLamps(world.lamps, storage.load()) : [];
   if (storage) world.changeListeners.add(() => storage.save(encodeLamps(world.lamps.values())));
+  // the lamps' own timers go on counting from what they hold
+  for (const id of world.lamps.keys()) startLampTimer(world, id);
 
   let snapshot: SimSnapshot | undefined;
   world.changeListeners.add(() => { snapshot = undefined; });

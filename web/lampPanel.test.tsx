@@ -5,7 +5,7 @@ import { checkCoarseLocation, setSimulatedLocationPermission } from '../platform
 import { resetClock, setClock } from '../platform/clock';
 import { createFakeClock } from '../platform/fakeClock';
 import { createSimulator, type Simulator } from '../sim/simulator';
-import { LampPanel, lightStyle } from './lampPanel';
+import { LampPanel, lightStyle, timerText } from './lampPanel';
 import type { SimLamp } from '../sim/simLamp';
 
 let sim: Simulator;
@@ -87,5 +87,23 @@ describe('light', () => {
     expect(lightStyle(lamp(100, [[255, 255, 255]])).background).toBe('#ffffff');
     expect(lightStyle(lamp(50, [[200, 100, 0]])).background).toBe('#783c00');
     expect(lightStyle(lamp(100, [[255, 0, 0], [0, 0, 255]])).background).toBe('linear-gradient(135deg, #ff0000, #0000ff)');
+  });
+});
+
+describe('the timer a lamp shows', () => {
+  const at = new Date(2026, 0, 5, 9, 0, 0).getTime();
+  const withTimer = (bytes: number[], fadeOut: boolean): SimLamp => ({ ...sim.lamp('B1'), timer: { end: { bytes }, fadeOut } });
+  it.each([
+    ['a fresh lamp', [0, 0, 0, 0, 0, 0, 0], false, 'No timer'],
+    ['an end ahead', [0x07, 0xea, 1, 5, 9, 30, 5], false, 'Timer until 09:30:05'],
+    ['a fading end ahead', [0x07, 0xea, 1, 5, 21, 0, 0], true, 'Timer until 21:00:00, fading'],
+    ['an end passed (a cancel)', [0x07, 0xb2, 1, 1, 1, 0, 0], false, 'No timer'],
+  ])('%s', (_case, bytes, fadeOut, text) => {
+    expect(timerText(withTimer(bytes, fadeOut), at)).toBe(text);
+  });
+
+  it('is on the lamp card', () => {
+    render(<LampPanel simulator={sim} />);
+    expect(screen.getByTestId('sim-lamp-timer-B1').textContent).toBe('No timer');
   });
 });

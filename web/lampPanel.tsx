@@ -5,6 +5,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { simulateAppState } from '../platform/appState';
 import { checkCoarseLocation, setSimulatedLocationPermission } from '../platform/permissions';
+import { now } from '../platform/clock';
+import { timerEndMs } from '../sim/lampTimer';
 import type { Simulator } from '../sim/simulator';
 import type { Rgb, SimLamp } from '../sim/simLamp';
 
@@ -20,6 +22,16 @@ export function lightStyle(lamp: SimLamp): { background: string; boxShadow: stri
   const shown = colors.map((c) => hex(c.map((v) => Math.round(v * level)) as Rgb));
   const background = shown.length === 1 ? shown[0] : `linear-gradient(135deg, ${shown.join(', ')})`;
   return { background, boxShadow: `0 0 ${Math.round(28 * level)}px ${shown[0]}` };
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** "Timer until 09:30:00, fading", or "No timer" when none is ahead. */
+export function timerText(lamp: SimLamp, at: number): string {
+  const end = timerEndMs(lamp.timer.end);
+  if (end === undefined || end <= at) return 'No timer';
+  const d = new Date(end);
+  return `Timer until ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}${lamp.timer.fadeOut ? ', fading' : ''}`;
 }
 
 const modelOf = (type: string): string => (type === 'Glim Rover' ? 'Rover' : type === 'GLIM' ? 'Beacon' : type || 'unknown');
@@ -38,6 +50,7 @@ function LampCard({ lamp, simulator }: { lamp: SimLamp; simulator: Simulator }) 
       data-in-range={String(lamp.inRange)}
       data-firmware={lamp.firmwareRevision}
       data-battery={lamp.batteryLevel}
+      data-timer={timerText(lamp, now())}
     >
       <div className="sim-lamp-room">
         <div className="sim-lamp-light" data-testid={`sim-lamp-light-${lamp.id}`} style={lightStyle(lamp)} />
@@ -47,6 +60,7 @@ function LampCard({ lamp, simulator }: { lamp: SimLamp; simulator: Simulator }) 
         <div>{modelOf(lamp.type)} · {lamp.id}</div>
         <div>Battery {lamp.batteryLevel}% · Firmware {lamp.firmwareRevision}</div>
         <div>Brightness {lamp.brightness}% · {lamp.connected ? 'Connected' : 'Not connected'}</div>
+        <div data-testid={`sim-lamp-timer-${lamp.id}`}>{timerText(lamp, now())}</div>
         <label>
           <input
             type="checkbox"

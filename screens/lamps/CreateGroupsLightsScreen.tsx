@@ -1,5 +1,5 @@
 // A new group: its name and, from the lamps copied when the page opened, the lamps that join it.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { RoutePage } from '../../navigation/routeScreenProps';
 import { logger } from '../../platform/logger';
 import { withSelectedEntity } from '../../store/selection';
@@ -7,6 +7,7 @@ import type { Glim, Group } from '../../store/types';
 import { saveNewGroup } from './groupActions';
 import { groupChooser, selectedGlimIds, shownRows, toggledIn } from './groupRules';
 import { CreateGroupsLightsView } from './CreateGroupsLightsView';
+import { useOneShot } from '../../widgets/useOneShot';
 
 interface ContainerProps {
   selectedEntity: Glim | Group;
@@ -18,25 +19,23 @@ function CreateGroupsLightsContainer({ selectedEntity, glims }: ContainerProps) 
   const [chooser, setChooser] = useState(() => groupChooser(selectedEntity, glims));
   const [name, setName] = useState('');
   const [error, setError] = useState('');
-  // one save at a time: a second press while the lamps are written would make a second group
-  const saving = useRef(false);
   const chosen = selectedGlimIds(chooser);
 
   // the lamp that could not be reached at the last "Save", while its notice shows
   const [unreachableLamp, setUnreachableLamp] = useState('');
 
   const onSave = () => {
-    if (chosen.length === 0 || saving.current) return;
-    saving.current = true;
-    saveNewGroup(name, chosen)
+    if (chosen.length === 0) return undefined;
+    return saveNewGroup(name, chosen)
       .then((result) => {
         if (result.outcome === 'invalid') setError(result.message);
         else if (result.outcome === 'unreachable') setUnreachableLamp(result.lampName);
         else setError('');
       })
-      .catch((failure: unknown) => logger.error('Saving the new group failed', failure))
-      .finally(() => { saving.current = false; });
+      .catch((failure: unknown) => logger.error('Saving the new group failed', failure));
   };
+  // one save at a time: a second press while the lamps are written would make a second group
+  const saveOnce = useOneShot(onSave);
 
   return (
     <CreateGroupsLightsView
@@ -47,7 +46,7 @@ function CreateGroupsLightsContainer({ selectedEntity, glims }: ContainerProps) 
       unreachableLamp={unreachableLamp}
       onUpdateName={setName}
       onToggleGlim={(id) => () => setChooser((copy) => toggledIn(copy, id))}
-      onSave={onSave}
+      onSave={saveOnce.run}
       onCloseNotice={() => setUnreachableLamp('')}
     />
   );

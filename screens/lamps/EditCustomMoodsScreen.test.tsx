@@ -50,8 +50,12 @@ describe('Custom moods list', () => {
 });
 
 describe('SortableMoodRow', () => {
-  it('shows the mood bubble with the given active label', () => {
+  it('shows the mood bubble with the given active label, its one button not inside another', () => {
+    const warnings = vi.spyOn(console, 'error');
     render(<SortableMoodRow data={{ id: 'm', name: 'Calm', isActive: true, transition: { colors: [[1, 2, 3]] } }} moodActiveLabel=" now" />);
     expect(screen.getByTestId('mood-circle-m-name').textContent).toBe('Calm NOW');
+    expect(screen.getAllByRole('button').filter((button) => button.parentElement?.closest('button, [role="button"]'))).toEqual([]);
+    expect(warnings.mock.calls.filter(([text]) => String(text).includes('<button>'))).toEqual([]);
+    warnings.mockRestore();
   });
 });

@@ -29,7 +29,7 @@ export function EntityPicker({ options, height, onPick, onCreateGroup, onAddLigh
             accessibilityRole="button"
             accessibilityLabel={option.label}
           >
-            <AppText style={styles.label} numberOfLines={1}>{option.label}</AppText>
+            <AppText style={[styles.label, styles.wraps]}>{option.label}</AppText>
           </TouchableOpacity>
         ))}
         <FixedRow title="Create Group" onPress={onCreateGroup} testID="home-picker-create-group" />
@@ -69,5 +69,6 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.lightGrey,
   },
   label: { fontSize: 17 },
+  wraps: { flexShrink: 1, paddingVertical: 6 },
   fixed: { color: palette.orangeBright, marginLeft: 12 },
 });

@@ -72,7 +72,7 @@ export function HomeView(props: HomeViewProps) {
         accessibilityRole="button"
         aria-expanded={isDropdownOpen}
       >
-        <AppText medium style={styles.name} numberOfLines={1} testID="home-entity-label">{label}</AppText>
+        <AppText medium style={styles.name} numberOfLines={2} testID="home-entity-label">{label}</AppText>
         {hasOptions && <View style={styles.arrow}><DownArrow /></View>}
       </TouchableOpacity>
       {showUpdateBanner && (
@@ -124,7 +124,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   nameBandOpen: { borderColor: palette.lightGrey, borderBottomColor: palette.white },
-  name: { fontSize: 20, flexShrink: 1 },
+  // two lines: a long name with "Group: " and " (disconnected)" stays readable whole
+  name: { fontSize: 20, lineHeight: 24, flexShrink: 1, textAlign: 'center' },
   arrow: { marginLeft: 10 },
   banner: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 12, backgroundColor: palette.orangeBright },
   bannerText: { color: palette.white, fontSize: 15 },

@@ -13,6 +13,7 @@ import { compose } from '../../store/withQuery';
 import { connectNewLampsSimply } from './onboardingActions';
 import { newLampNamingHandlers } from './newLampNamingHandlers';
 import { newLampsOf, type FoundLamp } from './onboardingRules';
+import { useOneShot } from '../../widgets/useOneShot';
 import { OnboardingConnectCountView } from './OnboardingConnectCountView';
 import { useLampScan } from './useLampScan';
 
@@ -47,9 +48,13 @@ export function OnboardingConnectCountContainer({ glims, scanningStatus, backBut
 
   const onConnect = () => {
     const outcome = connectNewLampsSimply(newLamps);
-    if (outcome.kind !== 'invalid') return;
+    if (outcome.kind === 'started') return outcome.done;
+    if (outcome.kind !== 'invalid') return undefined;
     setFound((list) => [...list.filter((entry) => storedIds.includes(entry.id)), ...outcome.entries]);
+    return undefined;
   };
+  // a confirmation runs once until its lamps are stored
+  const connectOnce = useOneShot(onConnect);
 
   return (
     <OnboardingConnectCountView
@@ -58,7 +63,7 @@ export function OnboardingConnectCountContainer({ glims, scanningStatus, backBut
       scanningStatus={scanningStatus?.scanningStatus ?? ''}
       newLamps={newLamps}
       onScan={onScan}
-      onConnect={onConnect}
+      onConnect={connectOnce.run}
       {...newLampNamingHandlers(setFound, newLamps)}
       onRemove={(id) => { void onRemove(id); }}
     />

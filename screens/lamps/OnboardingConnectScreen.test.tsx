@@ -131,6 +131,23 @@ describe('connect page against simulated lamps', () => {
     expect(slotRequests(ROVER).length).toBeGreaterThan(0);
   });
 
+  it('five quick presses on "Let\'s go!" store the lamps once: one name write per lamp, one slot map each', async () => {
+    await mountAndScan();
+    await press('onboarding-next');
+    act(() => { fireEvent.change(field(BEACON), { target: { value: 'Desk' } }); });
+    act(() => { fireEvent.change(field(ROVER), { target: { value: 'Porch' } }); });
+    const button = screen.getByTestId('onboarding-store');
+    await act(async () => {
+      for (let i = 0; i < 5; i++) fireEvent.click(button);
+      await bed.clock.flush();
+    });
+    await advance(4000);
+    const nameWrites = (id: string) => bed.sim.framesReceived(id).filter((f) => f[0] === 0 && f[1] === 1);
+    expect([nameWrites(BEACON).length, nameWrites(ROVER).length]).toEqual([1, 1]);
+    expect(getMemories()).toHaveLength(2);
+    expect(vi.mocked(navigateTo).mock.calls.filter(([route]) => route === 'Home')).toHaveLength(1);
+  });
+
   it('removing a lamp darkens it, lets it go and returns to the count page', async () => {
     await mountAndScan();
     await press('onboarding-next');

@@ -13,6 +13,7 @@ import { withMemories, type Memory } from '../../store/memories';
 import { withScanningStatus } from '../../store/scanningStatus';
 import type { Glim, ScanningStatus } from '../../store/types';
 import { compose } from '../../store/withQuery';
+import { useOneShot } from '../../widgets/useOneShot';
 import { newLampNamingHandlers } from './newLampNamingHandlers';
 import { reconnectKnownLamps, storeNewLamps } from './onboardingActions';
 import { alertCode, isUpdateRequired, newLampsOf, onboardingLayout, type FoundLamp } from './onboardingRules';
@@ -69,11 +70,22 @@ export function OnboardingConnectContainer({ glims, memories, scanningStatus, ba
 
   const onConnect = () => {
     const outcome = storeNewLamps({ newLamps, glimToReconnect, memories });
-    if (outcome.kind === 'started') handOver(glimToReconnect.map((entry) => entry.id));
-    if (outcome.kind !== 'invalid') return;
+    if (outcome.kind === 'started') {
+      handOver(glimToReconnect.map((entry) => entry.id));
+      return outcome.done;
+    }
+    if (outcome.kind !== 'invalid') return undefined;
     // the naming section shows just the lamps that were validated, with their messages
     setFound((list) => [...list.filter((entry) => onboardedGlimIds.includes(entry.id)), ...outcome.entries]);
+    return undefined;
   };
+  // a confirmation runs once until its lamps are stored and brought back
+  const connectOnce = useOneShot(onConnect);
+  const connectHomeOnce = useOneShot(() => {
+    const done = reconnectKnownLamps(glimToReconnect);
+    if (done) handOver(glimToReconnect.map((entry) => entry.id));
+    return done;
+  });
 
   const config = getConfig();
   return (
@@ -93,10 +105,8 @@ export function OnboardingConnectContainer({ glims, memories, scanningStatus, ba
         setUpdateRequired(isUpdateRequired(newLamps));
         setNamingPage(true);
       }}
-      onConnectHome={() => {
-        if (reconnectKnownLamps(glimToReconnect)) handOver(glimToReconnect.map((entry) => entry.id));
-      }}
-      onConnect={onConnect}
+      onConnectHome={connectHomeOnce.run}
+      onConnect={connectOnce.run}
       onSearchGlims={() => {
         setNamingPage(false);
         onScan();

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MoodCircle, type CircleMood } from './MoodCircle';
 
 export interface SortableMoodRowProps {
@@ -8,12 +8,15 @@ export interface SortableMoodRowProps {
 
 const noop = () => undefined;
 
-/** A mood bubble in a row of a sortable list; the row itself does nothing when touched. */
+/**
+ * A mood bubble in a row of a sortable list; the row itself does nothing when touched. The row is
+ * a plain view: the bubble is a button of its own, and a button may not hold another.
+ */
 export function SortableMoodRow({ data, moodActiveLabel }: SortableMoodRowProps) {
   return (
-    <TouchableOpacity onPress={noop} style={styles.row} testID="sortable-mood-row" accessibilityRole="button" accessibilityLabel={data.name ?? 'Mood'}>
+    <View style={styles.row} testID="sortable-mood-row" accessibilityLabel={data.name ?? 'Mood'}>
       <MoodCircle mood={data} onToggle={noop} activeLabel={moodActiveLabel} />
-    </TouchableOpacity>
+    </View>
   );
 }
 

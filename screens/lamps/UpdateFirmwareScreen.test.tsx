@@ -130,6 +130,16 @@ describe('firmware update page', () => {
     expect(control.calls).toHaveLength(2);
   });
 
+  it.each(['', '   '])('a failure with the empty message %j still shows as a failure', async (empty) => {
+    await open({ id: ID, firmwareVersion: 'v_1.0.4', firmware: 'GLIM' });
+    await press('update-firmware-update');
+    await control.report(40);
+    await control.fail(empty);
+    expect(message()).toBe('Failed to update. Please ensure the device is on and nearby. '
+      + 'You may need to turn the Glim off then on again before updating.');
+    expect(buttonTitle()).toBe('UPDATE');
+  });
+
   it('a report of 0 while an update runs shows its progress, never "UPDATE", and a second press starts nothing', async () => {
     await open({ id: ID, firmwareVersion: 'v_1.0.4', firmware: 'GLIM' });
     await press('update-firmware-update');

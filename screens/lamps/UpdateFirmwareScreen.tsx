@@ -39,9 +39,11 @@ export function UpdateFirmwareContainer({ glim }: UpdateFirmwareProps) {
     popToLastPage();
   };
 
+  // an upload that ended short of done failed, also when the updater gave no message
+  const failed = upload.failure !== undefined && !upload.running && upload.progressPercent !== 100;
   const state = {
     progressPercent: upload.progressPercent,
-    errorMessage: upload.failure ? failureText({ message: upload.failure }) : upload.failure,
+    errorMessage: failed ? failureText({ message: upload.failure }) : undefined,
     running: upload.running,
     firmwareVersion: glim?.firmwareVersion,
     firmware: glim?.firmware,

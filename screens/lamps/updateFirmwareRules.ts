@@ -46,5 +46,6 @@ export function updateFirmwareButton(state: UpdateFirmwareState, config: AppConf
 /** The page's text for a failed update, with the updater's own message. */
 export function failureText(error: unknown): string {
   const message = typeof (error as { message?: unknown })?.message === 'string' ? (error as { message: string }).message : String(error);
-  return `Failed to update: ${message}. Please ensure the device is on and nearby. You may need to turn the Glim off then on again before updating.`;
+  const cause = message.trim() === '' ? '' : `: ${message}`;
+  return `Failed to update${cause}. Please ensure the device is on and nearby. You may need to turn the Glim off then on again before updating.`;
 }

@@ -1,7 +1,7 @@
 // The schedule editor: the held schedule (from a picker, the new-schedule template or the stored
 // schedule of `selectedId`) summed up in four rows; Save checks it, places a new one in the first
 // free slot, stores it and writes its routine to the lamp.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { RoutePage } from '../../navigation/routeScreenProps';
 import { now } from '../../platform/clock';
 import { logger } from '../../platform/logger';
@@ -22,6 +22,7 @@ import { scheduleStartToday } from './routineTimes';
 import { getBrightness, newScheduleId, setHour, slotRoutine } from './scheduleRules';
 import { RoutineView } from './RoutineView';
 import { lowestFreeSlot } from './slotAllocation';
+import { useOneShot } from '../../widgets/useOneShot';
 
 interface ContainerProps {
   temp?: boolean;
@@ -45,7 +46,6 @@ function RoutineContainer(props: ContainerProps) {
   const [showModalSave, setShowModalSave] = useState(false);
   const [showModal, setShowModal] = useState(false);
   const [showModalBatteryLevel, setShowModalBatteryLevel] = useState(false);
-  const saving = useRef(false);
   const schedule = heldSchedule(props);
 
   const saveNew = async (held: Schedule): Promise<void> => {
@@ -83,16 +83,14 @@ function RoutineContainer(props: ContainerProps) {
   const saveRoutine = async () => {
     const held = heldSchedule(props);
     // opened without a schedule (the older schedule page does so) there is nothing to save
-    if (!held || saving.current) return;
-    saving.current = true;
+    if (!held) return;
     try {
       await (temp ? saveNew(held) : saveEdited(held));
     } catch (error) {
       logger.error('Saving the schedule failed', error);
-    } finally {
-      saving.current = false;
     }
   };
+  const saveOnce = useOneShot(saveRoutine);
 
   const discard = async () => {
     setShowModalSave(false);
@@ -122,7 +120,7 @@ function RoutineContainer(props: ContainerProps) {
       showModalSave={showModalSave}
       showModal={showModal}
       showModalBatteryLevel={showModalBatteryLevel}
-      saveRoutine={() => void saveRoutine()}
+      saveRoutine={saveOnce.run}
       onCancel={() => { setHomeButton(false); setShowModalSave(true); }}
       onGoHomeM={() => { setHomeButton(true); setShowModalSave(true); }}
       discard={() => void discard()}

@@ -181,6 +181,24 @@ describe('Schedule list', () => {
     expect(navigateTo).toHaveBeenLastCalledWith('Timer');
   });
 
+  it('the Timer row follows the stored timer while the list shows: ON when one starts, OFF at its end and on a cancel', async () => {
+    await store.storage.setItem('timer', '1');
+    await renderList();
+    const state = () => screen.getByTestId('schedule-timer-state').textContent;
+    expect(state()).toBe('OFF');
+    await act(async () => { await lamp({ timer: { endTimeEpoch: START / 1000 + 60, fadeOut: false } }); });
+    await settle();
+    expect(state()).toBe('ON');
+    await act(() => clock.advance(60_000));
+    expect(state()).toBe('OFF');
+    await act(async () => { await lamp({ timer: { endTimeEpoch: START / 1000 + 600, fadeOut: false } }); });
+    await settle();
+    expect(state()).toBe('ON');
+    await act(async () => { await lamp({ timer: { endTimeEpoch: 0, fadeOut: false } }); });
+    await settle();
+    expect(state()).toBe('OFF');
+  });
+
   it('opens a row in the editor', async () => {
     await store_(savedSchedule('4', [9, 0, false], [10, 0, false]));
     await renderList();

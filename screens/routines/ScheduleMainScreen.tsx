@@ -1,6 +1,6 @@
 // The schedule list: the selected lamp's saved schedules, one row per occupied slot, and the Timer
 // row. Switching and deleting write the lamp's slot at once; a pull reads the five slots back.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import type { RoutePage } from '../../navigation/routeScreenProps';
 import { now } from '../../platform/clock';
 import { logger } from '../../platform/logger';
@@ -8,7 +8,6 @@ import { clearNamedTimeout, setNamedTimeout } from '../../platform/timers';
 import { updateScheduleBle } from '../../link/readBack';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
-import { getGlim } from '../../store/glims';
 import { isGroup, nowInSeconds } from '../../store/helpers';
 import { updateRoutine } from '../../store/routineOperations';
 import { deleteAllSchedule, deleteSchedule, getSchedules, updateSchedule, type Schedule } from '../../store/schedules';
@@ -28,6 +27,7 @@ import { isTimerRowOn } from './timerFlag';
 export const SWIPE_OPEN_BY = 220;
 export const SCHEDULE_RELOAD_DELAY_MS = 20_000;
 const RELOAD_TIMER = 'scheduleListReload';
+const TIMER_ROW_END = 'scheduleListTimerEnd';
 
 interface ContainerProps {
   selectedEntity: Glim | Group;
@@ -38,7 +38,9 @@ const withoutKey = ({ key: _key, ...schedule }: ScheduleRow): Schedule => schedu
 
 function ScheduleMainContainer({ selectedEntity, glims }: ContainerProps) {
   const [schedules, setSchedules] = useState<ScheduleRow[]>([]);
-  const [runningTimer, setRunningTimer] = useState(false);
+  // undefined until read; the Timer row shows OFF meanwhile
+  const [timerFlag, setTimerFlag] = useState<{ value: string | undefined } | undefined>(undefined);
+  const [, timerEnded] = useReducer((n: number) => n + 1, 0);
   const [showModal, setShowModal] = useState(false);
   const [showModalBatteryLevel, setShowModalBatteryLevel] = useState(false);
   const [isRefreshing, setRefreshing] = useState(false);
@@ -55,21 +57,27 @@ function ScheduleMainContainer({ selectedEntity, glims }: ContainerProps) {
   const entityId = selectedEntity.id;
   useEffect(() => {
     mounted.current = true;
-    void (async () => {
-      const flag = await readTimerFlag();
-      if (!isGroup(entityId)) {
-        const endTimeEpoch = getGlim(entityId)?.timer?.endTimeEpoch;
-        if (mounted.current) setRunningTimer(isTimerRowOn(flag, endTimeEpoch, nowInSeconds()));
-      }
-      if (mounted.current) showRows(scheduleRows(getSchedules()));
-    })();
+    showRows(scheduleRows(getSchedules()));
     return () => {
       mounted.current = false;
       clearNamedTimeout(RELOAD_TIMER);
     };
     // read once per visit of the page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // the Timer row follows the lamp's stored timer while the page shows, and goes OFF at its end
+  const endTimeEpoch = isGroup(entityId) ? undefined : (selectedEntity as Glim).timer?.endTimeEpoch;
+  useEffect(() => {
+    let current = true;
+    readTimerFlag().then((value) => { if (current) setTimerFlag({ value }); }, (error: unknown) => logger.error('Reading the timer flag failed', error));
+    const left = typeof endTimeEpoch === 'number' ? endTimeEpoch - nowInSeconds() : 0;
+    if (left > 0) setNamedTimeout(TIMER_ROW_END, timerEnded, left * 1000);
+    return () => {
+      current = false;
+      clearNamedTimeout(TIMER_ROW_END);
+    };
+  }, [endTimeEpoch]);
+  const runningTimer = timerFlag !== undefined && isTimerRowOn(timerFlag.value, endTimeEpoch, nowInSeconds());
 
   const onToggleAwake = async (row: ScheduleRow) => {
     row.active = !row.active;

@@ -1,7 +1,7 @@
 // The wake-up editor. The record under edit is the one a picker brought back (`wakeUpUpdated`), else
 // a copy of the stored wake-up `selectedId`; the pickers change it in place and nothing reaches the
 // store or the lamp before Save, which places a new wake-up in the lowest free slot.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams } from '../../navigation/withExtractedNavParams';
@@ -21,6 +21,7 @@ import { lowestFreeSlot } from './slotAllocation';
 import { updateRoutineWakeup } from './updateRoutineWakeup';
 import { lampStartOf } from './validateMinutes';
 import { normaliseWakeUpTime, wakeUpSlotOf } from './wakeUpRecords';
+import { useOneShot } from '../../widgets/useOneShot';
 
 export interface SettingWakeUpParams {
   temp?: boolean;
@@ -46,8 +47,6 @@ function SettingWakeUpContainer(props: ContainerProps) {
   const { temp, selectedEntity, wakeups } = props;
   const [showModal, setShowModal] = useState(false);
   const [showModalBatteryLevel, setShowModalBatteryLevel] = useState(false);
-  // a second press while a save runs would place the same new wake-up in a second slot
-  const saving = useRef(false);
   const record = workingWakeUp(props);
   const timeText = record ? normaliseWakeUpTime(record) : '9:00 PM';
 
@@ -99,13 +98,11 @@ function SettingWakeUpContainer(props: ContainerProps) {
       logger.error('The wake-up under edit is no longer stored', { selectedId: props.selectedId });
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
     const save = temp ? saveNew : saveStored;
-    save(record, now())
-      .catch((error: unknown) => logger.error('Saving the wake-up failed', error))
-      .finally(() => { saving.current = false; });
+    return save(record, now()).catch((error: unknown) => logger.error('Saving the wake-up failed', error));
   };
+  // a second press while a save runs would place the same new wake-up in a second slot
+  const saveOnce = useOneShot(saveWakeUp);
 
   const openPicker = (route: 'WUTime' | 'Sound' | 'Repeat') => () => {
     if (record) navigateTo(route, { wakeup: record });
@@ -119,7 +116,7 @@ function SettingWakeUpContainer(props: ContainerProps) {
       showModal={showModal}
       showModalBatteryLevel={showModalBatteryLevel}
       goBack={goBack}
-      saveWakeUp={saveWakeUp}
+      saveWakeUp={saveOnce.run}
       openTime={openPicker('WUTime')}
       openSound={openPicker('Sound')}
       openRepeat={openPicker('Repeat')}

@@ -10,6 +10,7 @@ import type { WakeUp } from '../../store/wakeUps';
 import { mouseDrag, setLayout } from '../../widgets/testing/testLayout.web';
 import { newWakeUpTemplate } from './wakeUpRecords';
 import { WHEEL_ROW } from './WUTimeWheel';
+import { WHEEL_REST_MS } from './wheelRest';
 import { handAngles } from './WUTimeClock';
 import { WUTimeScreen } from './WUTimeScreen';
 
@@ -25,10 +26,12 @@ function renderPage(wakeup: WakeUp) {
   render(<WUTimeScreen route={{ params: { wakeup } }} />);
 }
 
-function turn(wheel: string, index: number): void {
+// scrolls a wheel to an entry and lets it come to rest there
+async function turn(wheel: string, index: number): Promise<void> {
   const el = screen.getByTestId(`wutime-${wheel}`);
   el.scrollTop = index * WHEEL_ROW;
   fireEvent.scroll(el);
+  await act(() => clock.advance(WHEEL_REST_MS));
 }
 
 beforeEach(async () => {
@@ -46,13 +49,13 @@ afterEach(() => {
 });
 
 describe('Wake-up time picker', () => {
-  it('writes the wheels\' time into the record itself on the way back', () => {
+  it('writes the wheels\' time into the record itself on the way back', async () => {
     const wakeup = newWakeUpTemplate();
     renderPage(wakeup);
     expect(screen.getByTestId('title-bar').textContent).toBe('Wake-up time');
-    turn('hour', 6);
-    turn('minutes', 45);
-    turn('period', 0);
+    await turn('hour', 6);
+    await turn('minutes', 45);
+    await turn('period', 0);
     expect(wakeup).toMatchObject({ hour: 9, minute: 0, period: 0 });
     fireEvent.click(screen.getByTestId('header-back-button'));
     expect(wakeup).toMatchObject({ hour: 7, minute: 45, period: 'AM', duration: 5 });
@@ -60,13 +63,13 @@ describe('Wake-up time picker', () => {
     expect((navigateTo.mock.calls[0][1] as { wakeUpUpdated: WakeUp }).wakeUpUpdated).toBe(wakeup);
   });
 
-  it('12, 00 and am give hour 12, minute 0 and "AM"; untouched wheels keep a two-digit minute', () => {
+  it('12, 00 and am give hour 12, minute 0 and "AM"; untouched wheels keep a two-digit minute', async () => {
     const twelve = newWakeUpTemplate();
     renderPage(twelve);
-    turn('hour', 11);
-    turn('minutes', 0);
-    turn('minutes', 0);
-    turn('period', 0);
+    await turn('hour', 11);
+    await turn('minutes', 0);
+    await turn('minutes', 0);
+    await turn('period', 0);
     fireEvent.click(screen.getByTestId('header-back-button'));
     expect(twelve).toMatchObject({ hour: 12, period: 'AM' });
     expect(Number(twelve.minute)).toBe(0);
@@ -84,7 +87,7 @@ describe('Wake-up time picker', () => {
     mouseDrag(slider, { x: X(20), y: 20 }, { x: 400, y: 20 }, fireEvent);
     await act(() => clock.advance(100));
     expect(wakeup.duration).toBe(30);
-    turn('hour', 2);
+    await turn('hour', 2);
     fireEvent.click(screen.getByTestId('logo-button'));
     expect(navigateTo).toHaveBeenCalledWith('Home');
     expect(wakeup).toMatchObject({ hour: 6, minute: '05', period: 'AM', duration: 30 });

@@ -29,12 +29,11 @@ function WUTimeContainer({ wakeup }: ContainerProps) {
     navigateTo('SettingWakeUp', { wakeUpUpdated: wakeup });
   };
 
-  const [initial] = useState(() => wuTimeChoiceOf(wakeup));
   return (
     <WUTimeView
-      initialHour={initial.selectedHour}
-      initialMinutes={initial.selectedMinutes}
-      initialPeriod={initial.selectedPeriod}
+      hour={choice.selectedHour}
+      minutes={choice.selectedMinutes}
+      period={choice.selectedPeriod}
       duration={choice.duration}
       changeHour={change('selectedHour')}
       changeMinutes={change('selectedMinutes')}

@@ -10,10 +10,10 @@ import { WUTimeClock } from './WUTimeClock';
 import { WUTimeWheel } from './WUTimeWheel';
 
 export interface WUTimeViewProps {
-  /** the wheels' starting items */
-  initialHour: number;
-  initialMinutes: number;
-  initialPeriod: number;
+  /** the wheels' values: the hour less one, the minute, 0 am or 1 pm */
+  hour: number;
+  minutes: number;
+  period: number;
   duration: number;
   changeHour: (value: number) => void;
   changeMinutes: (value: number) => void;
@@ -37,9 +37,9 @@ export function WUTimeView(props: WUTimeViewProps) {
       <View style={styles.body}>
         <WUTimeClock />
         <View style={styles.wheels}>
-          <WUTimeWheel items={radioHourOption} initialIndex={props.initialHour} onChange={props.changeHour} label="Hour" testID="wutime-hour" />
-          <WUTimeWheel items={radioMinutesOption} initialIndex={props.initialMinutes} onChange={props.changeMinutes} label="Minutes" testID="wutime-minutes" />
-          <WUTimeWheel items={radioPeriodOption} initialIndex={props.initialPeriod} onChange={props.changePeriod} label="AM or PM" testID="wutime-period" />
+          <WUTimeWheel items={radioHourOption} value={props.hour} onChange={props.changeHour} label="Hour" testID="wutime-hour" />
+          <WUTimeWheel items={radioMinutesOption} value={props.minutes} onChange={props.changeMinutes} label="Minutes" testID="wutime-minutes" />
+          <WUTimeWheel items={radioPeriodOption} value={props.period} onChange={props.changePeriod} label="AM or PM" testID="wutime-period" />
         </View>
         <View style={styles.rule} />
         <AppText style={styles.duration} testID="wutime-duration">{`Duration ${props.duration} mins`}</AppText>

@@ -1,13 +1,13 @@
-// A column of choices that scrolls, standing in for the platform's wheel: the entry whose value
-// equals `selectedValue` is marked, and a tap on an entry reports its value.
+// A column of choices standing in for the platform's wheel: three rows show, the middle one is the
+// band that holds the chosen entry. Scrolling the column and letting it come to rest chooses the
+// entry in the band; a tap on an entry chooses it too.
 import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import { AppText } from '../../widgets/AppText';
 import { palette } from '../../widgets/palette';
+import { useWheel, type WheelEntry } from './useWheel';
+import { wheelRowStyle } from './wheelScroll';
 
-export interface WheelItem<V> {
-  label: string;
-  value: V;
-}
+export type WheelItem<V> = WheelEntry<V>;
 
 export interface WheelPickerProps<V> {
   items: readonly WheelItem<V>[];
@@ -19,17 +19,20 @@ export interface WheelPickerProps<V> {
   testID?: string;
 }
 
-const ITEM_HEIGHT = 50;
+export const WHEEL_ITEM_HEIGHT = 50;
 
 export function WheelPicker<V extends string | number>({
   items, selectedValue, onValueChange, accessibilityLabel, width = 90, testID = 'wheel-picker',
 }: WheelPickerProps<V>) {
-  const selectedIndex = Math.max(0, items.findIndex((item) => item.value === selectedValue));
+  const { attach, index, scrollProps: wheelProps } = useWheel({ items, value: selectedValue, rowHeight: WHEEL_ITEM_HEIGHT, onChange: onValueChange });
+  const { style: platformStyle, ...scrollProps } = wheelProps;
   return (
     <ScrollView
-      style={[styles.wheel, { width }]}
+      ref={attach}
+      {...scrollProps}
+      style={[styles.wheel, { width }, platformStyle]}
       contentContainerStyle={styles.content}
-      contentOffset={{ x: 0, y: selectedIndex * ITEM_HEIGHT }}
+      contentOffset={{ x: 0, y: index * WHEEL_ITEM_HEIGHT }}
       showsVerticalScrollIndicator={false}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
@@ -40,7 +43,7 @@ export function WheelPicker<V extends string | number>({
           <TouchableOpacity
             key={String(item.value)}
             onPress={() => onValueChange(item.value)}
-            style={[styles.item, selected && styles.selected]}
+            style={[styles.item, wheelRowStyle, selected && styles.selected]}
             testID={`${testID}-${item.label}`}
             accessibilityRole="button"
             accessibilityLabel={`${accessibilityLabel} ${item.label}`}
@@ -55,9 +58,9 @@ export function WheelPicker<V extends string | number>({
 }
 
 const styles = StyleSheet.create({
-  wheel: { height: ITEM_HEIGHT * 3, flexGrow: 0 },
-  content: { paddingVertical: ITEM_HEIGHT },
-  item: { height: ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  wheel: { height: WHEEL_ITEM_HEIGHT * 3, flexGrow: 0 },
+  content: { paddingVertical: WHEEL_ITEM_HEIGHT },
+  item: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   selected: { borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.shadowGrey },
   label: { fontSize: 20, color: palette.shadowGrey },
   selectedLabel: { color: palette.black },
