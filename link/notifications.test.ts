@@ -3,10 +3,14 @@ import { getConfig } from '../platform/config';
 import { getGlim, userUpdateAttributes } from '../store/glims';
 import { composeWakeUp } from '../store/wakeUps';
 import { setCentral } from '../platform/ble';
+import { setClock } from '../platform/clock';
+import { getSchedules } from '../store/schedules';
+import { getWakeUps } from '../store/wakeUps';
+import { holdForConnectRun } from './connectRunHolds';
 import { createSimulator } from '../sim/simulator';
 import { listenToLampReports, makeUniqueName } from './notifications';
 import * as readBack from './readBack';
-import { isSyncPaused, updateWakeUpBle } from './readBack';
+import { isSyncPaused, updateScheduleBle, updateScheduleWakeup, updateWakeUpBle } from './readBack';
 import { createSimLinkBed, DESK, PORCH, SHELF, tearDownSimLinkBed, type SimLinkBed } from './testing/simLink';
 
 // The wake-up decoder passes through to the store's own, so that a test can make it fail.
@@ -247,5 +251,111 @@ describe('slot answers', () => {
     await bed.report(DESK, [0, 37, 11, 1, 6, 30, 10, 2, 8, 0, 127]);
     expect(bed.messages()).toContain(`Failed to handle notification from peripheral ${DESK}`);
     expect(isSyncPaused()).toBe(false);
+  });
+});
+
+describe('slot answers out of range', () => {
+  const valid = { wakeUp: [0, 33, 11, 1, 23, 59, 30, 2, 30, 0, 1], time: [0, 17, 10, 23, 59, 0, 0, 1, 0, 1] };
+
+  it.each([
+    { what: 'a wake-up at hour 24', answer: [0, 33, 11, 1, 24, 0, 10, 2, 8, 0, 1] },
+    { what: 'a wake-up at minute 200', answer: [0, 33, 11, 1, 6, 200, 10, 2, 8, 0, 1] },
+    { what: 'a wake-up ramp of 250 minutes', answer: [0, 33, 11, 1, 6, 30, 250, 2, 8, 0, 1] },
+    { what: 'a wake-up ramp of 3 minutes', answer: [0, 33, 11, 1, 6, 30, 3, 2, 8, 0, 1] },
+    { what: 'a wake-up at volume 255', answer: [0, 33, 11, 1, 6, 30, 10, 2, 255, 0, 1] },
+    { what: 'a routine starting at hour 24', answer: [0, 17, 10, 24, 0, 8, 0, 1, 0, 1] },
+    { what: 'a routine starting at minute 200', answer: [0, 17, 10, 12, 200, 13, 0, 1, 0, 1] },
+    { what: 'a routine ending at hour 60', answer: [0, 17, 10, 7, 0, 60, 60, 1, 0, 1] },
+    { what: 'a routine ending at minute 250', answer: [0, 17, 10, 12, 0, 12, 250, 1, 0, 1] },
+  ])('drop $what and log it', async ({ answer }) => {
+    await updateScheduleWakeup(DESK);
+    await bed.report(DESK, answer);
+    expect([getWakeUps(), getSchedules()]).toEqual([[], []]);
+    expect(bed.messages()).toContain('Dropped a slot answer with values out of range');
+  });
+
+  it('drop a routine light of brightness 101, keeping the slot\'s time record unlit', async () => {
+    await updateScheduleBle(DESK);
+    await bed.report(DESK, valid.time);
+    await bed.report(DESK, [0, 16, 9, 1, 101, 0, 255, 0, 0]);
+    expect(getSchedules().map((s) => [s.id, s.command2])).toEqual([['1schedule', false]]);
+    expect(bed.messages()).toContain('Dropped a slot answer with values out of range');
+  });
+
+  it('take in the values at the edges of their ranges', async () => {
+    await updateScheduleWakeup(DESK);
+    await bed.report(DESK, valid.wakeUp);
+    await bed.report(DESK, valid.time);
+    await bed.report(DESK, [0, 16, 9, 1, 100, 0, 255, 0, 0]);
+    // a ramp of 30 minutes from 23:59 rings at 12:29 AM
+    expect(getWakeUps()).toEqual([expect.objectContaining({ id: '1', hour: '12', minute: '29', period: 'AM', duration: 30, volume: 30 })]);
+    expect(getSchedules()).toEqual([expect.objectContaining({ id: '1', brightness: 100, start: expect.objectContaining({ hour: 11, minute: 59, period: 1 }) })]);
+    expect(bed.messages()).not.toContain('Dropped a slot answer with values out of range');
+  });
+
+  it('end the pause with a fifth answer that is dropped', async () => {
+    await updateWakeUpBle(DESK);
+    await bed.report(DESK, [0, 37, 11, 1, 6, 30, 10, 2, 255, 0, 1]);
+    expect(getWakeUps()).toEqual([]);
+    expect(isSyncPaused()).toBe(false);
+  });
+});
+
+describe('slot answers of a lamp not being read back', () => {
+  beforeEach(async () => {
+    await bed.link(SHELF);
+    await bed.storeLamp({ id: SHELF, name: 'Shelf', firmware: 'Glim Rover' });
+  });
+
+  it('are dropped, and its fifth answer leaves the pause to the lamp being read', async () => {
+    await updateScheduleWakeup(DESK);
+    await updateScheduleWakeup(SHELF);
+    await bed.report(DESK, [0, 37, 11, 1, 6, 30, 10, 2, 8, 0, 1]);
+    expect(getWakeUps()).toEqual([]);
+    expect(isSyncPaused()).toBe(true);
+    expect(bed.messages()).toContain('Dropped a slot answer of a lamp that is not being read back');
+
+    await bed.report(SHELF, [0, 37, 11, 1, 7, 0, 10, 2, 8, 0, 1]);
+    expect(getWakeUps().map((w) => [w.id, w.hour, w.minute])).toEqual([['5', '07', '10']]);
+    expect(isSyncPaused()).toBe(false);
+  });
+
+  it('are dropped when no read-back has been started', async () => {
+    await bed.report(DESK, [0, 33, 11, 1, 6, 30, 10, 2, 8, 0, 1]);
+    expect(getWakeUps()).toEqual([]);
+  });
+});
+
+describe('a lamp held by a connect page', () => {
+  it('keeps its stored brightness against the page\'s dim, and stores its other reports', async () => {
+    const release = holdForConnectRun([DESK]);
+    await bed.report(DESK, brightnessReport(20));
+    await bed.report(DESK, nameReport('Lounge'));
+    expect(getGlim(DESK)).toMatchObject({ brightness: 40, name: 'Lounge' });
+    expect(bed.messages()).toContain('Notification ignored because a connect page holds the lamp');
+
+    release();
+    await bed.report(DESK, brightnessReport(20));
+    expect(getGlim(DESK)?.brightness).toBe(20);
+  });
+});
+
+describe('the window after a user change when the clock moves', () => {
+  /** Turns the phone's clock back by `seconds` from now on; the timers run on as before. */
+  function setClockBack(seconds: number) {
+    const fake = bed.clock;
+    setClock({ ...fake, now: () => fake.now() - seconds * 1000 });
+  }
+
+  it.each([
+    { what: 'back an hour', back: 3600, stored: true },
+    { what: 'back two seconds', back: 2, stored: true },
+    { what: 'not at all', back: 0, stored: false },
+  ])('a report one second after the change, with the clock set $what, is stored: $stored', async ({ back, stored }) => {
+    await userUpdateAttributes({ id: DESK, brightness: 90 });
+    await bed.clock.advance(1000);
+    setClockBack(back);
+    await bed.report(DESK, brightnessReport(30));
+    expect(getGlim(DESK)?.brightness).toBe(stored ? 30 : 90);
   });
 });

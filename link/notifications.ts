@@ -1,25 +1,27 @@
 // What the lamps report: answers to slot read requests go to the store's slot decoders; every other
 // report is decoded through the command table and stored, unless the user changed that attribute
-// a moment ago. A report also tells that the lamp is connected, and a name that another stored
-// lamp bears is answered with a numbered name written back to the lamp.
+// a moment ago or a connect page has dimmed the lamp. A report also tells that the lamp is
+// connected, and a name that another stored lamp bears is answered with a numbered name written
+// back to the lamp.
 import { getCentral, hasCentral, type BleCentral, type Subscription, type ValueUpdate } from '../platform/ble';
 import { delay } from '../platform/clock';
 import { getConfig } from '../platform/config';
 import { runAfterInteractions } from '../platform/interactions';
 import { logger } from '../platform/logger';
 import { getGlim, updateAttributes } from '../store/glims';
-import { hasAttributeChanged, nowInSeconds } from '../store/helpers';
+import { hasAttributeChanged } from '../store/helpers';
 import { composeSchedule } from '../store/schedules';
 import type { Glim } from '../store/types';
 import { composeWakeUp } from '../store/wakeUps';
+import { isHeldByConnectRun } from './connectRunHolds';
 import { COLOR_COMMAND, decodeReport, MIN_COLOR_FRAME_LENGTH } from './frame';
 import { attributeOf, DEVICE_INFORMATION_SHORT, findCharacteristicByCommand } from './knownCharacteristics';
 import { isNameTaken } from './nameValidation';
-import { endSyncPause } from './readBack';
+import { endSyncPause, lampBeingRead } from './readBack';
+import { slotAnswerFault } from './slotAnswers';
+import { isWithinUserWriteWindow } from './userWriteWindow';
 import { writeToPeripheral } from './writeToPeripheral';
 
-/** A report is not stored over the user's own change of the same attribute younger than this. */
-export const USER_WRITE_WINDOW_S = 2;
 /** Pause before a numbered name is written back to the lamp. */
 export const UNIQUE_NAME_PAUSE_MS = 500;
 
@@ -52,11 +54,26 @@ export function makeUniqueName(id: string, name: string, attempt: number): strin
 
 const isPrimaryService = (service: string) => service.toLowerCase() === getConfig().BLE_PRIMARY_SERVICE_UUID.toLowerCase();
 
+/**
+ * A slot answer goes to the store's decoders only when it comes from the lamp being read back (the
+ * lists hold that lamp's slots alone) and holds values a slot can take. Only the lamp being read
+ * ends the pause with its fifth answer, whether or not that answer could be taken in.
+ */
 async function handleSlotAnswer(update: ValueUpdate, command: number): Promise<void> {
+  const { peripheral: id, value } = update;
+  if (id !== lampBeingRead()) {
+    logger.info('Dropped a slot answer of a lamp that is not being read back', { id, command });
+    return;
+  }
   const last = isWakeUpAnswer(command) ? command === LAST_WAKEUP_ANSWER : command === LAST_ROUTINE_ANSWER;
   try {
-    if (isWakeUpAnswer(command)) await composeWakeUp(update.value, update.peripheral);
-    else await composeSchedule(update.value, update.peripheral);
+    const fault = slotAnswerFault(value);
+    if (fault !== undefined) {
+      logger.error('Dropped a slot answer with values out of range', { id, command, fault, bytes: [...value] });
+      return;
+    }
+    if (isWakeUpAnswer(command)) await composeWakeUp(value, id);
+    else await composeSchedule(value, id);
   } finally {
     // the lamp has given its last answer, whether or not it could be read
     if (last) endSyncPause();
@@ -102,6 +119,12 @@ export async function handleNotification(update: ValueUpdate): Promise<void> {
       return;
     }
   }
+  if (attribute === 'brightness' && isHeldByConnectRun(id)) {
+    // the connect page's dim (or the lit field of a lamp being named), not the lamp's own light:
+    // the page gives the lamp its stored light back when it is left
+    logger.info('Notification ignored because a connect page holds the lamp', { id, value: newValue, attribute });
+    return;
+  }
   if (isRecentUserWrite(glim, attribute)) {
     logger.info('Notification ignored because of recent user update', { id, value: newValue, attribute });
     return;
@@ -116,8 +139,9 @@ export async function handleNotification(update: ValueUpdate): Promise<void> {
   logger.debug('Notification of no change in data', { id, attribute });
 }
 
+/** A report is not stored over the user's own change of the same attribute made a moment ago. */
 function isRecentUserWrite(glim: Glim, attribute: string): boolean {
-  return nowInSeconds() - glim.lastUserWrite < USER_WRITE_WINDOW_S
+  return isWithinUserWriteWindow(glim.lastUserWrite)
     && Array.isArray(glim.lastUserWriteAttributes) && glim.lastUserWriteAttributes.includes(attribute);
 }
 

@@ -4,9 +4,9 @@ import { createMemory, getMemories } from '../store/memories';
 import { getSchedules } from '../store/schedules';
 import { getWakeUps } from '../store/wakeUps';
 import {
-  isSyncPaused, updateColorAndBrightness, updateScheduleBle, updateScheduleWakeup, updateWakeUpBle,
+  isSyncPaused, lampBeingRead, updateColorAndBrightness, updateScheduleBle, updateScheduleWakeup, updateWakeUpBle,
 } from './readBack';
-import { createSimLinkBed, DESK, tearDownSimLinkBed, type SimLinkBed } from './testing/simLink';
+import { createSimLinkBed, DESK, SHELF, tearDownSimLinkBed, type SimLinkBed } from './testing/simLink';
 
 let bed: SimLinkBed;
 const unhandled: unknown[] = [];
@@ -18,8 +18,8 @@ const routineRequests = [0, 1, 2, 3, 4].flatMap((n) => [[128, 17 + n, 4, 0], [12
 const storedColorAndBrightness = [[0, 4, 7, 0, 10, 20, 30], [0, 3, 4, 40]];
 
 /** Writes a frame straight to the simulated lamp, as an earlier session of the app would have. */
-async function program(frame: number[]) {
-  const done = bed.sim.central.write(DESK, bed.sim.uuids.primaryService, bed.sim.uuids.send, frame);
+async function program(frame: number[], id = DESK) {
+  const done = bed.sim.central.write(id, bed.sim.uuids.primaryService, bed.sim.uuids.send, frame);
   await bed.clock.advance(100);
   await done;
 }
@@ -177,5 +177,57 @@ describe('when the lamp cannot be read back', () => {
     expect(getWakeUps()).toEqual([]);
     expect(getSchedules()).toEqual([]);
     expect(bed.framesTo(DESK).slice(-2)).toEqual(storedColorAndBrightness);
+  });
+});
+
+describe('a read-back started while another runs', () => {
+  beforeEach(async () => {
+    await bed.link(SHELF);
+    await bed.storeLamp({ id: SHELF, name: 'Shelf', firmware: 'Glim Rover', brightness: 60, transition: { colors: [[1, 2, 3]], speed: 0 } });
+    // Shelf's own slots: a wake-up in slot 5 (8:00, 10-minute ramp) and nothing else
+    await program([0, 37, 11, 1, 8, 0, 10, 2, 8, 0, 1], SHELF);
+    bed.writes.length = 0;
+  });
+
+  it('before the first lamp was asked anything: only the second lamp is asked, and the lists are its own', async () => {
+    await updateScheduleWakeup(DESK);
+    await bed.clock.advance(1000);
+    await updateScheduleWakeup(SHELF);
+    await bed.clock.advance(20_000);
+    expect(bed.framesTo(DESK)).toEqual([]);
+    expect(bed.framesTo(SHELF)).toEqual([...wakeUpRequests, ...routineRequests, [0, 4, 7, 0, 1, 2, 3], [0, 3, 4, 60]]);
+    expect(getWakeUps().map((w) => [w.id, w.hour, w.minute])).toEqual([['5', '08', '10']]);
+    expect(getSchedules()).toEqual([]);
+    expect(lampBeingRead()).toBe(SHELF);
+  });
+
+  it('halfway through the first lamp\'s routine requests: the rest of them are dropped, and its late answers too', async () => {
+    await updateScheduleWakeup(DESK);
+    await bed.clock.advance(2300 + 5000); // Desk has been asked for its wake-ups and two routine slots
+    const asked = bed.framesTo(DESK).length;
+    await updateScheduleWakeup(SHELF);
+    await bed.clock.advance(20_000);
+    expect(bed.framesTo(DESK)).toHaveLength(asked);
+    expect(bed.framesTo(DESK).slice(-1)[0][0]).toBe(128); // not sent its light at the end either
+    expect(bed.messages()).toContain(`Slot read-back of peripheral ${DESK} was ended by a newer one`);
+    // Desk's slot 2 wake-up and slot 4 routine are not in Shelf's lists
+    expect(getWakeUps().map((w) => w.id)).toEqual(['5']);
+    expect(getSchedules()).toEqual([]);
+  });
+
+  it('hands the pause over: the first lamp\'s fifth answer does not end it, the second\'s does', async () => {
+    bed.sim.setFaults(SHELF, { silentSlots: true });
+    await updateWakeUpBle(DESK);
+    await bed.clock.advance(2200);
+    await updateWakeUpBle(SHELF);
+    await bed.clock.advance(1000);
+    bed.sim.injectReport(DESK, [0, 37, 11, 0, 0, 0, 0, 0, 0, 0, 0]);
+    await bed.clock.advance(0);
+    expect(isSyncPaused()).toBe(true);
+    // the time limit runs from the second start
+    await bed.clock.advance(30_000 - 1000 - 1);
+    expect(isSyncPaused()).toBe(true);
+    await bed.clock.advance(1);
+    expect(isSyncPaused()).toBe(false);
   });
 });

@@ -60,16 +60,37 @@ export function endSyncPause(): void {
 
 // ---- the requests -----------------------------------------------------------------------------
 
+/**
+ * One read-back: the lamp whose slots fill the store's lists. A newer read-back ends it, so that
+ * its requests still to go are dropped and the lists hold one lamp's slots only.
+ */
+interface ReadBackRun {
+  readonly id: string;
+  ended: boolean;
+}
+
+class ReadBackEnded extends Error {
+  constructor(id: string) {
+    super(`Slot read-back of peripheral ${id} was ended by a newer one`);
+    this.name = 'ReadBackEnded';
+  }
+}
+
+const goOn = (run: ReadBackRun) => {
+  if (run.ended) throw new ReadBackEnded(run.id);
+};
+
 const primaryRow = knownCharacteristics.find((row) => row.name === 'brightness')!;
 
 /** Requests go straight to the central, without the retries of attribute writes. */
-function writeRequest(id: string, frame: LampFrame): Promise<void> {
-  return getCentral().write(id, primaryRow.serviceUuid, primaryRow.sendUuid, frame);
+function writeRequest(run: ReadBackRun, frame: LampFrame): Promise<void> {
+  goOn(run);
+  return getCentral().write(run.id, primaryRow.serviceUuid, primaryRow.sendUuid, frame);
 }
 
 /** Asks for the five wake-up slots, back to back. */
-export async function setWakeUps(id: string): Promise<void> {
-  for (const n of SLOTS) await writeRequest(id, buildReadRequest(FIRST_WAKEUP_COMMAND + n));
+async function setWakeUps(run: ReadBackRun): Promise<void> {
+  for (const n of SLOTS) await writeRequest(run, buildReadRequest(FIRST_WAKEUP_COMMAND + n));
 }
 
 /**
@@ -78,18 +99,19 @@ export async function setWakeUps(id: string): Promise<void> {
  * the clock rather than spin, so the screens stay responsive and the answers are taken in as they
  * come during the 12.5 seconds the requests take.
  */
-export async function setSchedules(id: string): Promise<string> {
+async function setSchedules(run: ReadBackRun): Promise<void> {
   for (const n of SLOTS) {
-    await writeRequest(id, buildReadRequest(FIRST_ROUTINE_COMMAND + n));
+    await writeRequest(run, buildReadRequest(FIRST_ROUTINE_COMMAND + n));
     await delay(ROUTINE_TIME_PAUSE_MS);
-    await writeRequest(id, buildReadRequest(ROUTINE_COLOR_COMMAND, n + 1));
+    await writeRequest(run, buildReadRequest(ROUTINE_COLOR_COMMAND, n + 1));
     await delay(ROUTINE_COLOR_PAUSE_MS);
   }
-  return 'Done';
 }
 
 /** Sends the lamp the transition and brightness that the store holds for it. */
-export async function setConnectedGlim(id: string): Promise<void> {
+async function setConnectedGlim(run: ReadBackRun): Promise<void> {
+  goOn(run);
+  const { id } = run;
   const glim = getGlim(id);
   if (!glim) {
     logger.info('No stored lamp to send its colour and brightness to', id);
@@ -109,55 +131,95 @@ const NEW_LAMP_BRIGHTNESS = 75;
  * the screen answers during the 2300 ms, and a colour or brightness the user set meanwhile must
  * not be undone on the lamp while the store keeps it.
  */
-async function setNewLampLight(id: string): Promise<void> {
+async function setNewLampLight(run: ReadBackRun): Promise<void> {
+  goOn(run);
+  const { id } = run;
   const glim = getGlim(id);
   await writeToPeripheral({ id, attribute: 'transition', newValue: glim?.transition ?? NEW_LAMP_TRANSITION });
+  goOn(run);
   await writeToPeripheral({ id, attribute: 'brightness', newValue: glim?.brightness ?? NEW_LAMP_BRIGHTNESS });
 }
 
 // ---- the starters -----------------------------------------------------------------------------
 
-type Step = (id: string) => Promise<unknown>;
+type Step = (run: ReadBackRun) => Promise<unknown>;
+type Clear = (id: string) => Promise<unknown>;
 
-const pendingChains = new Set<TimerHandle>();
+let current: { run: ReadBackRun; timer?: TimerHandle } | undefined;
 
-async function runChain(id: string, steps: readonly Step[]): Promise<void> {
+/**
+ * The lamp whose slots the store's lists hold: the lamp of the last read-back started, until a
+ * group is picked. Slot answers of any other lamp are not taken in.
+ */
+export function lampBeingRead(): string | undefined {
+  return current?.run.id;
+}
+
+/** Ends the read-back under way: its requests still to go are dropped. The pause is left as it is. */
+function endCurrent(): void {
+  if (!current) return;
+  current.run.ended = true;
+  if (current.timer !== undefined) getClock().clearTimeout(current.timer);
+  current = undefined;
+}
+
+/**
+ * No lamp is being read any more (a group was picked): the read-back under way ends, its later
+ * answers are not taken in, and the sync goes on.
+ */
+export function endReadBack(): void {
+  endCurrent();
+  endSyncPause();
+}
+
+async function runChain(run: ReadBackRun, steps: readonly Step[]): Promise<void> {
   try {
-    for (const step of steps) await step(id);
+    for (const step of steps) await step(run);
   } catch (error) {
+    if (error instanceof ReadBackEnded) {
+      logger.info(error.message);
+      return;
+    }
     // a refused request ends the chain; the later requests would be refused too
-    logger.error(`Slot read-back of peripheral ${id} stopped`, error);
+    logger.error(`Slot read-back of peripheral ${run.id} stopped`, error);
   }
 }
 
 /**
- * Pauses the sync, empties the store's lists (each awaited in turn) and leaves the lamp requests
- * to a timer. A group has no slots of its own, so a group id does nothing. Never fails: a store
- * that cannot be emptied is logged and nothing is asked of the lamp.
+ * Ends the read-back under way and takes over the sync pause, empties the store's lists (each
+ * awaited in turn) and leaves the lamp requests to a timer. A group has no slots of its own, so a
+ * group id does nothing. Never fails: a store that cannot be emptied is logged and nothing is
+ * asked of the lamp.
  */
-async function startReadBack(id: string, clears: readonly Step[], steps: readonly Step[]): Promise<void> {
+async function startReadBack(id: string, clears: readonly Clear[], steps: readonly Step[]): Promise<void> {
   if (isGroup(id)) {
     logger.debug('No slot read-back for a group', id);
     return;
   }
+  endCurrent();
+  const run: ReadBackRun = { id, ended: false };
+  const entry: { run: ReadBackRun; timer?: TimerHandle } = { run };
+  current = entry;
+  // the pause, and its time limit, now belong to this read-back
   pauseSync();
   try {
     for (const clear of clears) await clear(id);
   } catch (error) {
     logger.error(`Slot read-back of peripheral ${id} could not empty the stored slots`, error);
-    endSyncPause();
+    if (!run.ended) endSyncPause();
     return;
   }
-  const handle = getClock().setTimeout(() => {
-    pendingChains.delete(handle);
-    void runChain(id, steps);
+  // a newer read-back started while the lists were emptied: it asks for its own lamp's slots
+  if (run.ended) return;
+  entry.timer = getClock().setTimeout(() => {
+    entry.timer = undefined;
+    void runChain(run, steps);
   }, READ_BACK_DELAY_MS);
-  pendingChains.add(handle);
 }
 
-const clearMemories: Step = (id) => deleteAllMemories(id);
-const clearSchedules: Step = () => deleteAllSchedule();
-const clearWakeUps: Step = () => deleteAllWakeUp();
+const clearMemories: Clear = (id) => deleteAllMemories(id);
+const clearSchedules: Clear = () => deleteAllSchedule();
+const clearWakeUps: Clear = () => deleteAllWakeUp();
 
 /** Onboarding's read-back of the last new lamp: its new-lamp light (white at 75) first, then every slot. */
 export function updateColorAndBrightness(id: string): Promise<void> {
@@ -179,10 +241,9 @@ export function updateWakeUpBle(id: string): Promise<void> {
   return startReadBack(id, [clearWakeUps], [setWakeUps, setConnectedGlim]);
 }
 
-/** Tests: no pause, no read-back waiting to start. */
+/** Tests: no pause, no read-back under way or waiting to start. */
 export function resetReadBack(): void {
   syncPaused = false;
   clearNamedTimeout(SYNC_PAUSE_TIMER);
-  for (const handle of pendingChains) getClock().clearTimeout(handle);
-  pendingChains.clear();
+  endCurrent();
 }

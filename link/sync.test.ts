@@ -120,6 +120,15 @@ describe('missed reads', () => {
     expect(bed.messages()).toContain(`Ignoring missed read after recent user update from peripheral ${DESK}`);
   });
 
+  it('count when the user change is stamped ahead of a clock that was set back an hour', async () => {
+    await tick();
+    // changed just before the clock went back: the stamp lies an hour ahead of it
+    await bed.storeLamp({ id: DESK, lastUserWrite: nowInSeconds() + 3600 });
+    await tick();
+    expect(getGlim(DESK)?.missedReads).toBe(2);
+    expect(bed.messages()).not.toContain(`Ignoring missed read after recent user update from peripheral ${DESK}`);
+  });
+
   it('go back to 0 on an answered question', async () => {
     await tick();
     await tick();

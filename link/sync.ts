@@ -8,12 +8,12 @@ import { runAfterInteractions } from '../platform/interactions';
 import { logger } from '../platform/logger';
 import { clearNamedInterval, setNamedInterval } from '../platform/timers';
 import { getGlims, updateAttributes } from '../store/glims';
-import { nowInSeconds } from '../store/helpers';
 import { getIsScanning } from '../store/scanningStatus';
 import type { Glim } from '../store/types';
 import { getConnectedPeripheralIds, startHandleDisconnect } from './connection';
 import { isHeldByConnectRun, resetConnectRunHolds } from './connectRunHolds';
 import { isSyncPaused } from './readBack';
+import { isWithinUserWriteWindow } from './userWriteWindow';
 import { writeToPeripheral, type PeripheralWrite } from './writeToPeripheral';
 
 export const SYNC_INTERVAL_NAME = 'btStatus';
@@ -23,8 +23,6 @@ const CLOCK_TICK_PERIOD = 6;
 const CLOCK_TICK_REMAINDER = 2;
 /** From this many missed answers in a row a lamp the user has changed is let go. */
 export const MISSED_READS_LIMIT = 4;
-/** Missed answers this soon after a user change are the lamp being busy with it. */
-const USER_WRITE_WINDOW_S = 2;
 
 export type DisconnectGuard = () => Promise<void> | void;
 const noGuard: DisconnectGuard = () => undefined;
@@ -65,7 +63,8 @@ function storeInBackground(change: Parameters<typeof updateAttributes>[0]): void
 function onMissedRead(glim: Glim, error: unknown): void {
   const { id } = glim;
   const n = glim.missedReads + 1;
-  if (nowInSeconds() - glim.lastUserWrite < USER_WRITE_WINDOW_S) {
+  // missed answers this soon after a user change are the lamp being busy with it
+  if (isWithinUserWriteWindow(glim.lastUserWrite)) {
     logger.info(`Ignoring missed read after recent user update from peripheral ${id}`, error);
   } else if (n >= MISSED_READS_LIMIT && glim.lastUserWrite !== 0) {
     logger.info(`Missed read number ${n} from peripheral ${id} so disconnecting`);

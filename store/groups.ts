@@ -251,7 +251,8 @@ export async function syncGlimWithGroup({ id, groupId }: Pick<Glim, 'id' | 'grou
     id,
     brightness: group.brightness,
     timer: group.timer,
-    routine: group.routine,
+    // switched off: no page shows or stops a group's routine, so it must not run on the members
+    routine: { ...group.routine, cutoffEpoch: 0 },
     transition: group.transition,
   });
 }

@@ -12,6 +12,7 @@ import { getSelectedEntity, selectEntity } from '../../store/selection';
 import { createTestStore, type TestStore } from '../../store/testing';
 import type { GlimChange } from '../../store/types';
 import { composeWakeUp, getWakeUps } from '../../store/wakeUps';
+import { tenYearsFromNow } from '../../store/routineOperations';
 import { CreateGroupsLightsScreen } from './CreateGroupsLightsScreen';
 
 const calls: string[] = [];
@@ -106,6 +107,21 @@ describe('new group page', () => {
     expect([getGlim(DESK)!.groupId, getGlim(PORCH)!.groupId]).toEqual([group.id, group.id]);
     expect(getGlim(PORCH)!.brightness).toBe(40);
     expect((getSelectedEntity() as { id: string }).id).toBe(group.id);
+  });
+
+  it('hands the first lamp\'s routine to the members switched off, so no lamp runs a schedule the group hides', async () => {
+    await lamp({ id: DESK, routine: { ...getGlim(DESK)!.routine, cutoffEpoch: tenYearsFromNow(), order: 0 } });
+    store.writes.length = 0;
+    render(<CreateGroupsLightsScreen />);
+    typeName('Living room');
+    await press(`group-lamp-switch-${DESK}`);
+    await press(`group-lamp-switch-${PORCH}`);
+    await press('frame-save-button');
+    await settle();
+    const routines = store.writes.filter((w) => w.attribute === 'routine');
+    expect(routines.map((w) => [w.id, (w.newValue as { cutoffEpoch: number }).cutoffEpoch])).toEqual([[DESK, 0], [PORCH, 0]]);
+    expect(getGroups()[0].routine.cutoffEpoch).toBe(0);
+    expect([getGlim(DESK)!.routine.cutoffEpoch, getGlim(PORCH)!.routine.cutoffEpoch]).toEqual([0, 0]);
   });
 
   it.each([

@@ -6,7 +6,14 @@ import { getGlim, updateAttributes } from '../../store/glims';
 import { getGroup, updateGroup } from '../../store/groups';
 import { getSelectedEntity, selectEntity } from '../../store/selection';
 import { createTestStore, type TestStore } from '../../store/testing';
+import { disableAllSchedules, disableAllWakeups } from '../../link/writeToPeripheral';
+import { createMemory, getMemories } from '../../store/memories';
+import { composeWakeUp, getWakeUps } from '../../store/wakeUps';
+import { tenYearsFromNow } from '../../store/routineOperations';
 import { GroupSettingsScreen } from './GroupSettingsScreen';
+
+const lampCalls: string[] = [];
+vi.mock('../../link/writeToPeripheral', () => ({ disableAllWakeups: vi.fn(), disableAllSchedules: vi.fn() }));
 import { storeGroup as group } from './testing/storeGroup';
 
 const DESK = 'AA:01';
@@ -15,6 +22,7 @@ const SHED = 'AA:03';
 const ROVER = 'AA:04';
 const GROUP_A = 'group-aaaaaaaa-0000-4000-8000-000000000001';
 const GROUP_B = 'group-bbbbbbbb-0000-4000-8000-000000000002';
+const GROUP_C = 'group-cccccccc-0000-4000-8000-000000000003';
 
 let store: TestStore;
 let clock: FakeClock;
@@ -42,6 +50,9 @@ beforeEach(async () => {
   await selectEntity(PORCH);
   store.writes.length = 0;
   push.mockClear();
+  lampCalls.length = 0;
+  vi.mocked(disableAllWakeups).mockReset().mockImplementation(async (id) => { lampCalls.push(`disableAllWakeups ${id}`); });
+  vi.mocked(disableAllSchedules).mockReset().mockImplementation(async (id) => { lampCalls.push(`disableAllSchedules ${id}`); });
 });
 
 afterEach(() => resetClock());
@@ -71,6 +82,51 @@ describe('group settings', () => {
     expect(store.writes.find((w) => w.id === PORCH && w.attribute === 'transition')!.newValue).toEqual(shared.transition);
     expect((getSelectedEntity() as { id: string }).id).toBe(GROUP_A);
     expect(getGlim(DESK)!.brightness).toBe(30);
+  });
+
+  it('a lamp that joins has its own slots emptied first, and the group\'s routine reaches it switched off', async () => {
+    // a group made from a lamp whose routine ran in slot 2 (the shed, now out of reach)
+    await updateAttributes({ id: SHED, routine: { ...getGlim(SHED)!.routine, cutoffEpoch: tenYearsFromNow(), order: 1 } });
+    await group(GROUP_C, 'Study', [SHED], 90);
+    await createMemory({ id: `scheduleMemory${PORCH}`, list: [0, 1, 0, 0, 0], idGlim: PORCH, ids: ['', '2', '', '', ''] });
+    await composeWakeUp([0, 33, 11, 1, 6, 30, 10, 2, 8, 0, 1], PORCH);
+    store.writes.length = 0;
+    renderPage(GROUP_C);
+    await press(`group-lamp-switch-${PORCH}`);
+    expect(lampCalls).toEqual([`disableAllWakeups ${PORCH}`, `disableAllSchedules ${PORCH}`]);
+    expect(getMemories().find((m) => m.id === `scheduleMemory${PORCH}`)!.list).toEqual([0, 0, 0, 0, 0]);
+    expect(getWakeUps()).toEqual([]);
+    const routine = store.writes.find((w) => w.id === PORCH && w.attribute === 'routine')!.newValue as { cutoffEpoch: number; order: number };
+    expect(routine).toMatchObject({ cutoffEpoch: 0, order: 1 });
+    expect(getGlim(PORCH)!.routine.cutoffEpoch).toBe(0);
+  });
+
+  it('a lamp that cannot be reached does not join: its switch goes back off and a notice names it', async () => {
+    vi.mocked(disableAllSchedules).mockRejectedValueOnce(new Error('Write to AA:02 failed'));
+    renderPage();
+    await press(`group-lamp-switch-${PORCH}`);
+    expect(isOn(PORCH)).toBe(false);
+    expect(getGlim(PORCH)!.groupId).toBe('');
+    expect(store.writes).toEqual([]);
+    expect(screen.getByTestId('group-join-unreachable-header').textContent).toBe('Light not added');
+    expect(screen.getByTestId('group-join-unreachable-message').textContent).toMatch(/^Porch could not be reached, so it was not added to the group/);
+    await press('group-join-unreachable-confirm');
+    expect(screen.queryByTestId('group-join-unreachable-card')).toBeNull();
+    // a second try, with the lamp back in reach, joins
+    await press(`group-lamp-switch-${PORCH}`);
+    expect(getGlim(PORCH)!.groupId).toBe(GROUP_A);
+  });
+
+  it('a second press while the lamp is joining does nothing', async () => {
+    let finish: () => void = () => undefined;
+    vi.mocked(disableAllWakeups).mockImplementationOnce(() => new Promise<void>((resolve) => { finish = resolve; }));
+    renderPage();
+    await press(`group-lamp-switch-${PORCH}`);
+    await press(`group-lamp-switch-${PORCH}`);
+    expect(isOn(PORCH)).toBe(true);
+    await act(async () => { finish(); await clock.advance(0); });
+    expect(getGlim(PORCH)!.groupId).toBe(GROUP_A);
+    expect(vi.mocked(disableAllWakeups)).toHaveBeenCalledTimes(1);
   });
 
   it('a lamp that leaves stores only its empty group and keeps its values; nothing else is sent', async () => {

@@ -1,7 +1,9 @@
 // A group's members: every connected lamp with a switch. The lamp list is copied when the page
-// opens; only this page's presses change the copy. A lamp that joins is given the group's shared
-// attributes; one that leaves keeps its own.
-import { useState, type ComponentType } from 'react';
+// opens; only this page's presses change the copy. A lamp that joins has its own slots emptied and
+// is given the group's shared attributes; one that leaves keeps its own. A lamp that cannot be
+// reached does not join, and a notice says so.
+import { useRef, useState, type ComponentType } from 'react';
+import { logger } from '../../platform/logger';
 import type { RoutePage } from '../../navigation/routeScreenProps';
 import { navigateTo } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
@@ -23,11 +25,23 @@ type Pusher = { push?: (route: string, params: object) => void };
 
 function GroupSettingsContainer({ id, group, glims, navigation }: ContainerProps) {
   const [copy, setCopy] = useState(() => memberCopy(glims, id));
+  // the lamp that could not be reached at its last press, while its notice shows
+  const [unreachableLamp, setUnreachableLamp] = useState('');
+  // lamps whose change is under way: a second press would join or leave them twice
+  const changing = useRef(new Set<string>());
   const onToggleGlim = (lampId: string) => () => {
     const lamp = copy.find((glim) => glim.id === lampId);
-    if (!lamp || memberSwitchLocked(copy, lampId)) return;
-    toggleMembership(lamp, id);
+    if (!lamp || memberSwitchLocked(copy, lampId) || changing.current.has(lampId)) return;
+    changing.current.add(lampId);
     setCopy((current) => toggledIn(current, lampId));
+    toggleMembership(lamp, id)
+      .then((result) => {
+        if (result.outcome !== 'unreachable') return;
+        setCopy((current) => toggledIn(current, lampId));
+        setUnreachableLamp(result.lampName);
+      })
+      .catch((failure: unknown) => logger.error('Changing the group\'s members failed', failure))
+      .finally(() => { changing.current.delete(lampId); });
   };
   // a push, so that a rename page is added even when one is on the stack already
   const onRename = () => {
@@ -41,6 +55,8 @@ function GroupSettingsContainer({ id, group, glims, navigation }: ContainerProps
       rows={shownRows(copy).map((glim) => ({ id: glim.id, name: glim.name, isSelected: glim.isSelected, locked: memberSwitchLocked(copy, glim.id) }))}
       onRename={onRename}
       onToggleGlim={onToggleGlim}
+      unreachableLamp={unreachableLamp}
+      onCloseNotice={() => setUnreachableLamp('')}
     />
   );
 }

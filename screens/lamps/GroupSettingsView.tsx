@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 import { AppText } from '../../widgets/AppText';
+import { InfoModal } from '../../widgets/InfoModal';
 import { ListRow } from '../../widgets/ListRow';
 import { ScreenLayout } from '../../widgets/ScreenLayout';
 import { GroupLampHint, GroupLampRow, groupListStyles } from './GroupLampRow';
@@ -17,9 +18,12 @@ export interface GroupSettingsViewProps {
   rows: readonly MemberRow[];
   onRename: () => void;
   onToggleGlim: (id: string) => () => void;
+  /** the name of the lamp that could not join at its last press; empty: no notice */
+  unreachableLamp: string;
+  onCloseNotice: () => void;
 }
 
-export function GroupSettingsView({ groupName, rows, onRename, onToggleGlim }: GroupSettingsViewProps) {
+export function GroupSettingsView({ groupName, rows, onRename, onToggleGlim, unreachableLamp, onCloseNotice }: GroupSettingsViewProps) {
   return (
     <ScreenLayout title={groupName} headerTitle={groupName} headerDark headerBackButton testID="group-settings-screen">
       <ScrollView>
@@ -30,6 +34,14 @@ export function GroupSettingsView({ groupName, rows, onRename, onToggleGlim }: G
         ))}
         <GroupLampHint />
       </ScrollView>
+      <InfoModal
+        show={unreachableLamp.length > 0}
+        headerText="Light not added"
+        messageText={`${unreachableLamp} could not be reached, so it was not added to the group. Move closer to it, make sure it is turned on, and try again.`}
+        onConfirm={onCloseNotice}
+        onCancel={onCloseNotice}
+        testID="group-join-unreachable"
+      />
     </ScreenLayout>
   );
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { READ_FLAG } from '../../link/frame';
 import { getCharacteristics } from '../../link/knownCharacteristics';
+import { listenToLampReports, resetNotifications } from '../../link/notifications';
 import { resetReadBack } from '../../link/readBack';
 import { resetSync, syncBlePeriodically } from '../../link/sync';
 import { setUpConnectionBed, tearDownConnectionBed, type ConnectionBed } from '../../link/testing/connectionBed';
@@ -279,6 +280,38 @@ describe('"Add light" with the lamps connected', () => {
     cleanup(); // the back arrow leaves for My Lights
     await advance(5000);
     expect(bed.sim.lamp(BEACON)).toMatchObject({ connected: true, brightness: 70, transition: { colors: [[0, 255, 0]] } });
+  });
+});
+
+describe('"Add light" with the lamps connected and reporting', () => {
+  const GREEN = { colors: [[0, 255, 0]], speed: 0 };
+
+  afterEach(() => resetNotifications());
+
+  it('the dim and its echo never reach the stored light: after leaving, a sync tick and a second visit, both hold 70', async () => {
+    await setUp([beacon]);
+    listenToLampReports();
+    const linking = (async () => {
+      await bed.sim.central.connect(BEACON);
+      await bed.sim.central.retrieveServices(BEACON);
+      await bed.sim.central.startNotification(BEACON, bed.sim.uuids.primaryService, bed.sim.uuids.receive);
+    })();
+    await bed.clock.advance(1000);
+    await linking;
+    await upsertGlim({ id: BEACON, name: 'Glim Beacon', firmware: 'GLIM', isConnected: true, brightness: 70, transition: GREEN });
+    syncBlePeriodically();
+
+    for (let visit = 1; visit <= 2; visit++) {
+      render(<OnboardingConnectScreen backButton />);
+      await advance(10_000);
+      expect(brightnessOf(BEACON)).toBe(20);
+      expect(getGlims()[0].brightness).toBe(70);
+      cleanup(); // the back arrow leaves for My Lights
+      await advance(15_000); // a sync tick falls in here
+      expect(bed.sim.lamp(BEACON)).toMatchObject({ connected: true, brightness: 70, transition: GREEN });
+      expect(getGlims()[0]).toMatchObject({ isConnected: true, brightness: 70 });
+    }
+    expect(bed.messages()).toContain('Notification ignored because a connect page holds the lamp');
   });
 });
 

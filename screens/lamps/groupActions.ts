@@ -21,9 +21,28 @@ export type SaveOutcome =
 const storedLamps = (ids: readonly string[]): Glim[] =>
   ids.map((id) => getGlim(id)).filter((glim): glim is Glim => glim !== undefined);
 
+const lampName = (id: string): string => getGlim(id)?.name || id;
+
+/**
+ * A group's routine is never switched on: the schedule pages are not available for groups, so a
+ * routine running on the members would be one that no page shows or stops.
+ */
+const withRoutineOff = (glim: Glim): Glim => ({ ...glim, routine: { ...glim.routine, cutoffEpoch: 0 } });
+
 function startCreating(name: string, glimIds: readonly string[]): void {
-  const glims = storedLamps(glimIds);
+  const glims = storedLamps(glimIds).map(withRoutineOff);
   createGroupFromGlims({ name, glims }).catch((error: unknown) => logger.error('Creating the group failed', error));
+}
+
+/**
+ * Empties a lamp's own wake-up and routine slots on the lamp, then its slot maps in the store, so
+ * that nothing of its own keeps running once it is driven as part of a group. Fails when the lamp
+ * refuses a write; the slot maps are then left as they are.
+ */
+async function emptyLampSlots(id: string): Promise<void> {
+  await disableAllWakeups(id);
+  await disableAllSchedules(id);
+  await deleteAllMemories(id);
 }
 
 /**
@@ -37,13 +56,11 @@ export async function saveNewGroup(name: string, glimIds: readonly string[]): Pr
   if (message) return { outcome: 'invalid', message };
   for (const id of glimIds) {
     try {
-      await disableAllWakeups(id);
-      await disableAllSchedules(id);
+      await emptyLampSlots(id);
     } catch (error) {
       logger.error(`Emptying the slots of Glim ${id} failed, so the group was not created`, error);
-      return { outcome: 'unreachable', lampName: getGlim(id)?.name || id };
+      return { outcome: 'unreachable', lampName: lampName(id) };
     }
-    await deleteAllMemories(id);
   }
   await deleteAllWakeUp();
   await deleteAllSchedule();
@@ -70,18 +87,33 @@ export function renameGroup(group: Group, name: string): string | undefined {
   return undefined;
 }
 
+export type MembershipOutcome =
+  | { outcome: 'left' }
+  | { outcome: 'joined' }
+  /** the lamp's slots could not be emptied: it did not join */
+  | { outcome: 'unreachable'; lampName: string };
+
 /**
- * A lamp leaves the group: only its `groupId` is stored. A lamp joins it: its `groupId` is stored,
- * then it is given the group's shared attributes, as the lamps of a new group are, so that the
- * members stay in step.
+ * A lamp leaves the group: only its `groupId` is stored. A lamp joins it as the lamps of a new
+ * group do: its own slots are emptied on the lamp and in the store first, then its `groupId` is
+ * stored and it is given the group's shared attributes, so that the members stay in step. A lamp
+ * that cannot be written does not join.
  */
-export function toggleMembership(lamp: ChoosableGlim, groupId: string): void {
+export async function toggleMembership(lamp: ChoosableGlim, groupId: string): Promise<MembershipOutcome> {
   if (lamp.isSelected) {
-    userUpdateAttributes({ id: lamp.id, groupId: '' })
-      .catch((error: unknown) => logger.error('Taking a lamp out of its group failed', error));
-    return;
+    await userUpdateAttributes({ id: lamp.id, groupId: '' });
+    return { outcome: 'left' };
   }
-  userUpdateAttributes({ id: lamp.id, groupId })
-    .then(() => syncGlimWithGroup({ id: lamp.id, groupId }))
-    .catch((error: unknown) => logger.error('Adding a lamp to the group failed', error));
+  try {
+    await emptyLampSlots(lamp.id);
+  } catch (error) {
+    logger.error(`Emptying the slots of Glim ${lamp.id} failed, so it did not join the group`, error);
+    return { outcome: 'unreachable', lampName: lampName(lamp.id) };
+  }
+  // the lists may hold the slots just emptied, of the lamp read back last
+  await deleteAllWakeUp();
+  await deleteAllSchedule();
+  await userUpdateAttributes({ id: lamp.id, groupId });
+  await syncGlimWithGroup({ id: lamp.id, groupId });
+  return { outcome: 'joined' };
 }

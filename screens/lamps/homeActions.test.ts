@@ -92,6 +92,18 @@ describe('a pick', () => {
     expect(bed.framesTo(SHELF).slice(0, 5)).toEqual(WAKEUP_REQUESTS);
   });
 
+  it('of a group ends the read-back of the lamp picked just before, so its slots do not fill the lists', async () => {
+    await storeGroupOf([DESK, SHELF]);
+    await bed.link(SHELF);
+    await pickEntity(SHELF);
+    await bed.clock.advance(2300 + 100);
+    await pickEntity(GROUP);
+    const asked = bed.framesTo(SHELF).length;
+    await bed.clock.advance(20_000);
+    expect(bed.framesTo(SHELF)).toHaveLength(asked);
+    expect([getWakeUps(), isSyncPaused()]).toEqual([[], false]);
+  });
+
   it('of a group clears the stored slots, reads nothing back and leaves the sync running', async () => {
     await storeGroupOf([DESK, SHELF]);
     await bed.link(DESK);
@@ -185,6 +197,31 @@ describe('the search for lost lamps', () => {
     expect(isSyncPaused()).toBe(false);
     await bed.clock.advance(20_000);
     expect([...bed.framesTo(DESK), ...bed.framesTo(SHELF)].some((frame) => frame[0] === 128)).toBe(false);
+  });
+
+  it('leaves a lamp that is still connected alone: not connected again, not set to 100, not read back', async () => {
+    // Desk is in use at 30; Shelf was lost
+    await bed.link(DESK);
+    await updateAttributes({ id: DESK, isConnected: true, brightness: 30 });
+    const before = bed.sim.callLog().length;
+    void searchForLight();
+    await bed.clock.advance(8000);
+    expect(getGlim(SHELF)).toMatchObject({ isConnected: true, brightness: 100 });
+    expect(getGlim(DESK)).toMatchObject({ isConnected: true, brightness: 30 });
+    expect(bed.sim.callLog().slice(before).filter((c) => c.op === 'connect').map((c) => c.args[0])).toEqual([SHELF]);
+    expect(bed.framesTo(DESK)).toEqual([]);
+    await bed.clock.advance(20_000);
+    expect(bed.framesTo(DESK)).toEqual([]);
+    expect(bed.sim.lamp(DESK).brightness).toBe(40);
+  });
+
+  it('brings back a lamp still marked connected that the central no longer lists', async () => {
+    await updateAttributes({ id: DESK, isConnected: true, brightness: 30 });
+    bed.sim.setInRange(SHELF, false);
+    void searchForLight();
+    await bed.clock.advance(8000);
+    expect(bed.sim.callLog().filter((c) => c.op === 'connect').map((c) => c.args[0])).toEqual([DESK]);
+    expect(getGlim(DESK)).toMatchObject({ isConnected: true, brightness: 100 });
   });
 
   it('that finds no stored lamp runs a connect over no ids and changes no lamp', async () => {

@@ -1,9 +1,9 @@
 // What Home's controls do to the store and the lamps: a pick, the two switches, the step run when the
 // screen is created, and the search that brings lost lamps back. None of them is awaited by the
 // screen; a failure is logged here and never left unhandled.
-import { scanForDevices, subscribeToCharacteristics } from '../../link/connection';
+import { getConnectedPeripheralIds, scanForDevices, subscribeToCharacteristics } from '../../link/connection';
+import { endReadBack, updateScheduleWakeup } from '../../link/readBack';
 import { connectToGlims, type ConnectResult } from '../../link/connectToGlims';
-import { updateScheduleWakeup } from '../../link/readBack';
 import { activeGlims, writeToPeripheral } from '../../link/writeToPeripheral';
 import { logger } from '../../platform/logger';
 import { getGlim, getGlims, updateAttributes } from '../../store/glims';
@@ -27,12 +27,14 @@ const selectedId = (): string | undefined => (getSelectedEntity() as { id?: stri
 
 /**
  * A pick from the picker: selects the entity, lets the screen close the picker, empties the stored
- * slots and, for a lamp, reads its slots back. A group has no slots, so nothing is read back and
- * the periodic sync goes on.
+ * slots and, for a lamp, reads its slots back. A group has no slots, so nothing is read back, a
+ * read-back of a lamp under way ends, and the periodic sync goes on.
  */
 export async function pickEntity(id: string, closePicker: () => void = () => undefined): Promise<void> {
   inBackground('Selecting the picked entity', selectEntity(id));
   closePicker();
+  // a lamp's read-back under way must not fill the emptied lists while the group shows
+  if (isGroup(id)) endReadBack();
   await deleteAllWakeUp();
   await deleteAllSchedule();
   await deleteAllMemories(id);
@@ -78,6 +80,21 @@ export function storedLampIds(discovered: readonly string[]): string[] {
 }
 
 /**
+ * The discovered stored lamps that are not connected: not marked connected, or no longer listed
+ * by the central. The central lists every lamp it has seen since the app started, connected ones
+ * too; those are in use and are left as they are. Without the central's list the store decides.
+ */
+export async function lostLampIds(discovered: readonly string[]): Promise<string[]> {
+  let listed: Set<string> | undefined;
+  try {
+    listed = new Set(await getConnectedPeripheralIds());
+  } catch (error) {
+    logger.error('Could not list the connected peripherals for the search', error);
+  }
+  return storedLampIds(discovered).filter((id) => !getGlim(id)?.isConnected || (listed !== undefined && !listed.has(id)));
+}
+
+/**
  * One lamp a search reached: stored with what it reported and brightness 100. A lamp that came
  * back connected is subscribed, given its stored name when it reported another, and sent its
  * stored transition and that 100, so that it shows what the store holds (changes stored while it
@@ -103,12 +120,12 @@ export async function restoreReconnectedLamp(result: ConnectResult): Promise<voi
 }
 
 /**
- * What a finished scan hands on: the stored lamps among the discovered ones are connected again,
- * side by side; then, once for the whole search, the selected lamp's slots are read back when it
+ * What a finished scan hands on: the lost stored lamps among the discovered ones are connected
+ * again, side by side; then, once for the whole search, the selected lamp's slots are read back when it
  * is one of the lamps that came back connected (a group has no slots).
  */
 export async function reconnectDiscovered(discovered: readonly string[]): Promise<void> {
-  const results = await connectToGlims(storedLampIds(discovered));
+  const results = await connectToGlims(await lostLampIds(discovered));
   await Promise.all(results.map((result) => restoreReconnectedLamp(result).catch((error: unknown) => {
     logger.error(`Reconnecting lamp ${result.id} failed`, error);
   })));
@@ -118,7 +135,7 @@ export async function reconnectDiscovered(discovered: readonly string[]): Promis
   }
 }
 
-/** "SEARCH FOR LIGHT": a scan whose end reconnects the stored lamps it found. */
+/** "SEARCH FOR LIGHT": a scan whose end reconnects the lost stored lamps it found. */
 export function searchForLight(): Promise<void> {
   return scanForDevices((ids) => reconnectDiscovered(ids).catch((error: unknown) => {
     logger.error('Reconnecting the found lamps failed', error);
