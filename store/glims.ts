@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { Kind, type DocumentNode, type FieldNode, type FragmentDefinitionNode } from 'graphql';
 import { now } from '../platform/clock';
 import { readRootField, storeClient, storedRecord, writeRootField, type StoreSlice } from './client';
+import { refuseUnfitValues } from './attributeLimits';
 import type { MutationResolver } from './executor';
 import { glimWriteCallback } from './glimWriteCallback';
 import { assert, hasAttributeChanged, isTimeValue, mergeRecord, nowInSeconds, sortById } from './helpers';
@@ -233,6 +234,7 @@ export async function updateAttributes(entity: GlimChange): Promise<void> {
 
 /** The user's road: stores what changed, marked as the user's, and writes every given attribute. */
 export async function userUpdateAttributes(entity: GlimChange): Promise<void> {
+  refuseUnfitValues(`Lamp ${entity.id}`, entity);
   const given = Object.entries(entity).filter(([key]) => key !== 'id');
   const stored = readGlimFields(entity.id, given.map(([attribute]) => attribute));
   if (!stored) throw new Error(`No stored lamp has the id ${entity.id}`);
@@ -395,6 +397,7 @@ function writePlainFields(id: string, stored: Record<string, unknown>, names: re
 
 export const upsertGlimMutationHandler: MutationResolver = (_root, args) => {
   const { id, ...changes } = args as { id: string } & Record<string, unknown>;
+  refuseUnfitValues(`Lamp ${id}`, changes);
   const stored = storedGlim(id);
   if (!stored) {
     const created = mergeRecord<StoreGlim>({ ...emptyGlim, id }, changes);
