@@ -222,6 +222,8 @@ export function getGlim(id: string): Glim | undefined {
 
 /** Stores a change of one lamp (a new id makes a new lamp); the write has happened on return. */
 export async function upsertGlim(entity: GlimChange): Promise<void> {
+  // before the document's own variable checks, so that every refusal reads alike
+  refuseUnfitValues(`Lamp ${entity.id}`, entity);
   const variables = transformEntityToApollo(entity) as Record<string, unknown>;
   await storeClient.mutate(UpsertGlim, variables);
 }
