@@ -5,6 +5,7 @@ import { gql } from '@apollo/client';
 import dayjs from 'dayjs';
 import { Kind, type DocumentNode, type FieldNode, type FragmentDefinitionNode } from 'graphql';
 import { now } from '../platform/clock';
+import { logger } from '../platform/logger';
 import { readRootField, storeClient, storedRecord, writeRootField, type StoreSlice } from './client';
 import { refuseUnfitValues } from './attributeLimits';
 import type { MutationResolver } from './executor';
@@ -232,6 +233,20 @@ export async function upsertGlim(entity: GlimChange): Promise<void> {
 export async function updateAttributes(entity: GlimChange): Promise<void> {
   await upsertGlim(entity);
   await syncAfterUpdate(entity);
+}
+
+/**
+ * The store-only road for a lamp the user holds: what the lamp link learns (a report, a missed
+ * read, a connect run's result, a write that gave up) may arrive after the lamp was removed, and
+ * must not bring it back from the defaults. An id that no stored lamp has changes nothing, logged.
+ * The check and the write happen in one step, so no removal falls between them.
+ */
+export async function updateStoredAttributes(entity: GlimChange): Promise<void> {
+  if (!storedGlim(entity.id)) {
+    logger.info('Dropped a change of a lamp that is not stored', { id: entity.id, attributes: Object.keys(entity).filter((key) => key !== 'id') });
+    return;
+  }
+  await updateAttributes(entity);
 }
 
 /** The user's road: stores what changed, marked as the user's, and writes every given attribute. */
