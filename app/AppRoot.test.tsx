@@ -247,12 +247,14 @@ describe('a stored store that cannot be read', () => {
   const emptyRoot = '{"ROOT_QUERY":{}}';
   const oldLampWithoutItsFields = '{"ROOT_QUERY":{"__typename":"Query","glims":[{"__ref":"Glim:A"}]},"Glim:A":{"__typename":"Glim","id":"A"}}';
   const large = `{"ROOT_QUERY": "${'x'.repeat(40_000)}`;
+  const whole = 'Unreadable store snapshot';
+  const part = 'Set aside part of the store snapshot';
   it.each([
-    ['not JSON', 'not JSON', undefined, undefined],
-    ['the wrong shape', emptyRoot, undefined, undefined],
-    ['a failing migration', oldLampWithoutItsFields, '11-23-2018.1', undefined],
-    ['too large to copy', large, undefined, 60_000],
-  ])('(%s) never stops the app: it starts from the defaults and keeps the text aside', async (_label, raw, version, quota) => {
+    ['not JSON', 'not JSON', undefined, undefined, whole],
+    ['the wrong shape', emptyRoot, undefined, undefined, part],
+    ['a failing migration', oldLampWithoutItsFields, '11-23-2018.1', undefined, part],
+    ['too large to copy', large, undefined, 60_000, whole],
+  ])('(%s) never stops the app: it starts from the defaults and keeps the text aside', async (_label, raw, version, quota, log) => {
     const initial: Record<string, string> = { [STORE_SNAPSHOT_KEY]: raw, ...(version ? { [SCHEMA_VERSION_KEY]: version } : {}) };
     const storage = quota ? createQuotaStorage(quota, initial) : createMemoryStorage(initial);
     setStorage(storage);
@@ -260,6 +262,6 @@ describe('a stored store that cannot be read', () => {
     expect(screen.queryByTestId('start-up-failure')).toBeNull();
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(raw);
-    expect(bed.reports().map((r) => r.metadata.info)).toEqual([expect.objectContaining({ log: 'Unreadable store snapshot', keptUnder: UNREADABLE_SNAPSHOT_KEY })]);
+    expect(bed.reports().map((r) => r.metadata.info)).toEqual([expect.objectContaining({ log, keptUnder: UNREADABLE_SNAPSHOT_KEY })]);
   });
 });

@@ -2,7 +2,7 @@
 // that neither has to import the other.
 import { getCentral } from '../platform/ble';
 import { logger } from '../platform/logger';
-import { getGlim, updateAttributes } from '../store/glims';
+import { updateStoredAttributes } from '../store/glims';
 
 /** Disconnects the lamp and has the central forget it; the store is not touched. Never fails. */
 export async function disconnect(id: string): Promise<void> {
@@ -22,7 +22,7 @@ export async function disconnect(id: string): Promise<void> {
 /** Disconnects the lamp and, when it is stored, stores it as not connected with no missed reads. */
 export async function handleDisconnect(id: string): Promise<void> {
   await disconnect(id);
-  if (getGlim(id)) await updateAttributes({ id, isConnected: false, missedReads: 0 });
+  await updateStoredAttributes({ id, isConnected: false, missedReads: 0 });
 }
 
 /** Starts `handleDisconnect` without waiting for it; a failure is logged, never left unhandled. */

@@ -18,6 +18,7 @@ describe('the lamp-name validator of the name row', () => {
     ['absent', undefined, 'Name required'],
     ['only blanks', '   ', 'Name required'],
     ['blanks and zero-width spaces', ' \u200b \u200d', 'Name required'],
+    ['a lone combining mark', '\u0301', 'Name required'],
     ['a name with a zero-width space in it', 'Desk\u200b2', 'Cannot include special charecters'],
     ['exactly 30 characters', 'a'.repeat(30), undefined],
     ['31 characters', 'a'.repeat(31), 'Name is too long'],

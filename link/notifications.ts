@@ -8,7 +8,7 @@ import { delay } from '../platform/clock';
 import { getConfig } from '../platform/config';
 import { runAfterInteractions } from '../platform/interactions';
 import { logger } from '../platform/logger';
-import { getGlim, updateAttributes } from '../store/glims';
+import { getGlim, updateStoredAttributes } from '../store/glims';
 import { hasAttributeChanged } from '../store/helpers';
 import { composeSchedule } from '../store/schedules';
 import type { Glim } from '../store/types';
@@ -96,7 +96,7 @@ export async function handleNotification(update: ValueUpdate): Promise<void> {
   }
   if (!stored.isConnected) {
     logger.info('Received notification for un-connected device so marking as connected', id);
-    await updateAttributes({ id, isConnected: true, missedReads: 0 });
+    await updateStoredAttributes({ id, isConnected: true, missedReads: 0 });
   }
   const primary = isPrimaryService(service);
   if (!primary && service !== DEVICE_INFORMATION_SHORT) return;
@@ -131,7 +131,7 @@ export async function handleNotification(update: ValueUpdate): Promise<void> {
   }
   if (hasAttributeChanged({ glim, attribute, newValue })) {
     logger.info('Notification of new data', { id, attribute, value: newValue });
-    updateAttributes({ id, [attribute]: newValue }).catch((error: unknown) => {
+    updateStoredAttributes({ id, [attribute]: newValue }).catch((error: unknown) => {
       logger.error(`Failed to store ${attribute} reported by peripheral ${id}`, error);
     });
     return;

@@ -7,7 +7,7 @@ import { now } from '../platform/clock';
 import { runAfterInteractions } from '../platform/interactions';
 import { logger } from '../platform/logger';
 import { clearNamedInterval, setNamedInterval } from '../platform/timers';
-import { getGlims, updateAttributes } from '../store/glims';
+import { getGlims, updateStoredAttributes } from '../store/glims';
 import { getIsScanning } from '../store/scanningStatus';
 import type { Glim } from '../store/types';
 import { getConnectedPeripheralIds, startHandleDisconnect } from './connection';
@@ -54,8 +54,8 @@ function startWrite(write: PeripheralWrite): void {
   });
 }
 
-function storeInBackground(change: Parameters<typeof updateAttributes>[0]): void {
-  updateAttributes(change).catch((error: unknown) => {
+function storeInBackground(change: Parameters<typeof updateStoredAttributes>[0]): void {
+  updateStoredAttributes(change).catch((error: unknown) => {
     logger.error(`Failed to store the connection state of peripheral ${change.id}`, error);
   });
 }

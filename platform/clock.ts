@@ -1,3 +1,4 @@
+import { nextTurn } from './nextTurn';
 import { createSeam } from './seam';
 
 // The one clock of the app. Every wait, time-out and interval goes through it, so that tests can
@@ -40,14 +41,10 @@ export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => seam.get().setTimeout(resolve, ms));
 }
 
-const nextTurn: (fn: () => void) => void =
-  typeof globalThis.setImmediate === 'function'
-    ? (fn) => { globalThis.setImmediate(fn); }
-    : (fn) => { globalThis.setTimeout(fn, 0); };
-
 /**
  * Runs `fn` once the current turn and its promise work are done, before any time has passed on
- * the clock: work that must not hold up the current one. Tests settle it as promise work.
+ * the clock: work that must not hold up the current one, and that a hidden browser tab does not
+ * hold back as it holds timers. Tests settle it as promise work.
  */
 export function afterThisTurn(fn: () => void): void {
   nextTurn(fn);

@@ -164,10 +164,6 @@ export const storeClient = {
 /** The cache's own table of records, where its version has one (it is not part of the cache's interface). */
 interface RecordTable {
   lookup(key: string): Record<string, unknown> | undefined;
-  /** the records by key */
-  data?: Record<string, unknown>;
-  /** the ids retained beside the root ones, by count */
-  rootIds?: Record<string, number>;
 }
 
 function recordTable(target: InMemoryCache): RecordTable | undefined {
@@ -184,18 +180,6 @@ export function storedRecord(key: string): Readonly<Record<string, unknown>> | u
   const current = getCache();
   const table = recordTable(current);
   return table ? table.lookup(key) : current.extract()[key];
-}
-
-/**
- * Every record of the cache, as `extract()` gives them: read in place where the table holds just
- * the records (nothing retained), which saves a copy of the whole table per persist. Read only.
- */
-export function cacheRecords(): Readonly<Record<string, unknown>> {
-  const current = getCache();
-  const table = recordTable(current);
-  const records = table?.data;
-  if (records && typeof records === 'object' && table.rootIds && Object.keys(table.rootIds).length === 0) return records;
-  return current.extract();
 }
 
 /** Reads a root field; fails with a clear error when the store does not hold it whole. */

@@ -63,18 +63,6 @@ const badSnapshots: BadCase[] = [
   { label: 'a bare text', raw: () => '"snapshot"' },
   { label: 'null', raw: () => 'null' },
   { label: 'records without a root', raw: () => '{"Glim:A": {"id": "A"}}' },
-  { label: 'an empty root', raw: () => '{"ROOT_QUERY":{}}' },
-  { label: 'a lamp without brightness', raw: changed((r) => { delete r['Glim:A'].brightness; }) },
-  { label: 'a lamp without transition', raw: changed((r) => { delete r['Glim:A'].transition; }) },
-  { label: 'a lamp whose timer is a number', raw: changed((r) => { r['Glim:A'].timer = 5; }) },
-  { label: 'glims not a list', raw: changed((r) => { r.ROOT_QUERY.glims = { __ref: 'Glim:A' }; }) },
-  { label: 'glims a number', raw: changed((r) => { r.ROOT_QUERY.glims = 5; }) },
-  { label: 'glims holding null', raw: changed((r) => { r.ROOT_QUERY.glims = [null]; }) },
-  { label: 'My Info a text', raw: changed((r) => { r.ROOT_QUERY.myInfo = 'Ada'; }) },
-  { label: 'moods a record', raw: changed((r) => { r.ROOT_QUERY.moods = { __typename: 'Mood' }; }) },
-  { label: 'no list of lamps updated from 1.0.1', raw: changed((r) => { delete r.ROOT_QUERY.updatedFrom101s; }) },
-  { label: 'the lamp lacks a field its version had (a failing step)', raw: changed((r) => oldLamp(r, false)), version: '11-23-2018.1' },
-  { label: 'a version older than the data (a failing step)', raw: (good) => JSON.stringify(good), version: '11-23-2018.1' },
 ];
 
 /** A new process on this storage: start-up of the store. */
@@ -91,7 +79,7 @@ function expectDefaults(): void {
   expect(getSelectedEntity()).toEqual({});
 }
 
-describe('a snapshot that cannot be brought to today\'s form', () => {
+describe('a snapshot that cannot be read at all', () => {
   it.each(badSnapshots)('($label) is kept aside and reported; the store starts from the defaults and works', async ({ raw, version }) => {
     const text = raw(await goodSnapshot());
     const storage = createMemoryStorage({ [STORE_SNAPSHOT_KEY]: text, ...(version ? { [SCHEMA_VERSION_KEY]: version } : {}) });
@@ -229,5 +217,87 @@ describe('keeping a bad snapshot aside', () => {
     expect(inner.data.get(STORE_SNAPSHOT_KEY)).toBe(bad(1));
     expect(reports.reports).toHaveLength(2);
     expect(logger.entries().map((e) => e.message)).toContain('Failed to store the schema version of the defaults');
+  });
+});
+
+describe('a migration interrupted between any two storage writes', () => {
+  /** Lamps A (Porch) and B as "11-23-2018.1" stored them; with `badB`, lamp B lacks a field of that version. */
+  async function oldStore(badB: boolean): Promise<Map<string, string>> {
+    const good = await goodSnapshot();
+    await updateAttributes({ id: 'B', name: 'Desk', brightness: 20 });
+    await cachePersistor.persist();
+    const records = structuredClone(good);
+    records['Glim:B'] = { ...structuredClone(good['Glim:A']), id: 'B', name: 'Desk' };
+    records.ROOT_QUERY.glims = [{ __ref: 'Glim:A' }, { __ref: 'Glim:B' }];
+    oldLamp(records, true);
+    const b = records['Glim:B'];
+    delete b.lastUserWriteAttributes;
+    b.isAwake = true;
+    b.isOnboarded = true;
+    b.timer = { __typename: 'Timer', endTime: '2018-12-01T10:00:00.000Z', fadeOut: false };
+    const { cutoffEpoch: _gone, ...routine } = b.routine as Record<string, unknown>;
+    b.routine = { ...routine, isActive: false };
+    if (badB) delete b.isAwake;
+    return new Map([[STORE_SNAPSHOT_KEY, JSON.stringify(records)], [SCHEMA_VERSION_KEY, '11-23-2018.1']]);
+  }
+
+  type Fault = 'killed' | 'fails once';
+
+  /** A storage on these values whose write number `n` (from 0) and, when killed, every later one fail. */
+  function faultyStorage(values: Map<string, string>, n: number, fault: Fault): MemoryStorage & { writes: string[] } {
+    const inner = createMemoryStorage(Object.fromEntries(values));
+    const writes: string[] = [];
+    let count = 0;
+    const failing = (i: number) => (fault === 'killed' ? i >= n : i === n);
+    const refuse = (key: string) => {
+      const i = count++;
+      writes.push(key);
+      return failing(i) ? Promise.reject(new Error(`write ${i} of ${key} failed`)) : undefined;
+    };
+    return {
+      ...inner,
+      writes,
+      setItem: (key, value) => refuse(key) ?? inner.setItem(key, value),
+      removeItem: (key) => refuse(key) ?? inner.removeItem(key),
+    };
+  }
+
+  async function writesOfAStart(values: Map<string, string>): Promise<string[]> {
+    const storage = faultyStorage(values, Number.POSITIVE_INFINITY, 'fails once');
+    await startOn(storage);
+    return storage.writes;
+  }
+
+  it.each([false, true])('every write, failed in turn, still ends with the migrated store at the next start (a bad lamp: %s)', async (badB) => {
+    const values = await oldStore(badB);
+    const writes = await writesOfAStart(values);
+    // the copy (with a bad lamp), the store in today's form, then its version
+    expect(writes).toEqual([...(badB ? [UNREADABLE_SNAPSHOT_KEY] : []), STORE_SNAPSHOT_KEY, SCHEMA_VERSION_KEY]);
+    for (const fault of ['killed', 'fails once'] as const) {
+      for (let n = 0; n < writes.length; n++) {
+        const storage = faultyStorage(values, n, fault);
+        await startOn(storage).catch(() => undefined);
+        // the next start, on what the storage holds now
+        const next = createMemoryStorage(Object.fromEntries(storage.data));
+        await startOn(next);
+        const lamps = getGlims();
+        expect(lamps.map((glim) => glim.id), `${fault} at write ${n}`).toEqual(badB ? ['A'] : ['A', 'B']);
+        expect(lamps[0], `${fault} at write ${n}`).toMatchObject({ name: 'Porch', brightness: 60, lastUserWriteAttributes: [], timer: { endTimeEpoch: 0 } });
+        expect(getMyInfo(), `${fault} at write ${n}`).toMatchObject({ name: 'Ada' });
+        expect(next.data.get(SCHEMA_VERSION_KEY), `${fault} at write ${n}`).toBe(CURRENT_SCHEMA_VERSION);
+        if (badB) expect(JSON.parse(next.data.get(UNREADABLE_SNAPSHOT_KEY)!)['Glim:B'], `${fault} at write ${n}`).toMatchObject({ name: 'Desk' });
+      }
+    }
+  });
+
+  it('today\'s records under an older version (the version write never happened) are recognised and kept as they are', async () => {
+    const text = JSON.stringify(await goodSnapshot());
+    const storage = createMemoryStorage({ [STORE_SNAPSHOT_KEY]: text, [SCHEMA_VERSION_KEY]: '11-23-2018.1' });
+    await startOn(storage);
+    expect(getGlims()).toMatchObject([{ id: 'A', name: 'Porch', brightness: 60 }]);
+    expect(getMyInfo()).toMatchObject({ name: 'Ada' });
+    expect(storage.data.get(SCHEMA_VERSION_KEY)).toBe(CURRENT_SCHEMA_VERSION);
+    expect(storage.data.has(UNREADABLE_SNAPSHOT_KEY)).toBe(false);
+    expect(reports.reports).toHaveLength(0);
   });
 });

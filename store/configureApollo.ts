@@ -1,26 +1,28 @@
-// Start-up of the store: the persisted snapshot, brought to today's form, then checked. No slice
-// reads before it. The steps run on the parsed records before the cache is filled, so the cache
-// is filled once. A snapshot that cannot be parsed, fails a step or leaves a root field that does
-// not read whole is set aside, reported, and the store starts from the defaults: the app always
-// starts. A storage that cannot be read or written fails start-up, and nothing stored is touched.
+// Start-up of the store: the persisted snapshot, brought to today's form, then read record by
+// record. No slice reads before it. The steps run on the parsed records before the cache is
+// filled, so the cache is filled once. A record that cannot be brought to today's form is set
+// aside with the references to it and the rest is kept; a snapshot that cannot be parsed at all is
+// set aside whole and the store starts from the defaults. Either way the stored text is kept under
+// the unreadable key first, the user is told once on the first page, and the app always starts.
+// A storage that cannot be read fails start-up, and nothing stored is touched.
+//
+// The writes follow each other so that an interruption between any two loses nothing: the kept
+// copy, then the store in today's form, then its version. A start that finds today's records under
+// an older version (the version write never happened) recognises them and keeps them as they are.
 import type { NormalizedCacheObject } from '@apollo/client/cache';
 import { logger } from '../platform/logger';
 import { getStorage } from '../platform/storage';
 import { reportError } from '../telemetry/errorReporting';
-import { getCache, storeClient } from './client';
+import { getCache, rootDefaults, storeClient } from './client';
 import {
-  CURRENT_SCHEMA_VERSION, hasSchemaVersion, migrateRecords, MigrationStepFailure, readSchemaVersion, runMigrations,
-  SCHEMA_VERSION_KEY, stampCurrentSchemaVersion, storeSchemaVersion, type MigrationOutcome,
+  CURRENT_SCHEMA_VERSION, hasSchemaVersion, migrateRecords, MigrationStepFailure, migrationSteps, readSchemaVersion, runMigrations,
+  SCHEMA_VERSION_KEY, stampCurrentSchemaVersion, type MigrationOutcome, type SetAsideLamp,
 } from './migrations';
-import { markSnapshotRead, parseSnapshot, readStoredSnapshot } from './persistence';
-import { unreadableRootFields } from './rootFieldCheck';
+import { cachePersistor, markSnapshotRead, parseSnapshot, readStoredSnapshot } from './persistence';
+import { readableRecords, type ReadableRecords, type SetAside } from './readableRecords';
+import { ensureSelectedEntity } from './selectionHooks';
+import { raiseSetAsideNotice } from './setAsideNotice';
 import { keepUnreadableSnapshot } from './unreadableSnapshot';
-
-/** The store as today's app reads it; fails naming the fields that do not read whole. */
-function checkRootFields(records: NormalizedCacheObject): void {
-  const unreadable = unreadableRootFields(records);
-  if (unreadable.length > 0) throw new Error(`The stored snapshot does not hold ${unreadable.join(', ')} whole`);
-}
 
 async function startFromDefaults(raw: string, error: unknown): Promise<void> {
   const cause = error instanceof MigrationStepFailure ? error.stepError : error;
@@ -33,11 +35,46 @@ async function startFromDefaults(raw: string, error: unknown): Promise<void> {
   }
   await storeClient.resetStore();
   markSnapshotRead();
+  raiseSetAsideNotice();
   // the defaults are of today's form
   try {
     await getStorage().setItem(SCHEMA_VERSION_KEY, CURRENT_SCHEMA_VERSION);
   } catch (versionError) {
     logger.error('Failed to store the schema version of the defaults', versionError);
+  }
+}
+
+const lampKeyOf = (item: unknown): string | undefined => {
+  const ref = (item as { __ref?: unknown } | null)?.__ref;
+  return typeof ref === 'string' ? ref : undefined;
+};
+
+/** Keeps the stored text (which still holds what was set aside), then logs and reports what was. */
+async function keepWhatWasSetAside(raw: string, lamps: readonly SetAsideLamp[], records: readonly SetAside[]): Promise<void> {
+  const entries: SetAside[] = [
+    ...lamps.map(({ item, error }) => ({ field: 'glims', key: lampKeyOf(item), reason: error instanceof Error ? error.message : String(error) })),
+    ...records,
+  ];
+  const kept = await keepUnreadableSnapshot(raw, { leaveSnapshotKey: true });
+  logger.error(`Set aside ${entries.length} stored record${entries.length === 1 ? '' : 's'} that cannot be read; the rest is kept`, {
+    setAside: entries, keptUnder: kept.keptUnder,
+  });
+  reportError(new Error('Part of the stored snapshot cannot be read'), {
+    log: 'Set aside part of the store snapshot', keptUnder: kept.keptUnder, setAside: entries.length,
+  });
+  if (kept.keptUnder === null) {
+    logger.error('The unreadable store snapshot could not be kept', kept.error);
+    reportError(kept.error, { log: 'The unreadable store snapshot could not be kept' });
+  }
+  raiseSetAsideNotice();
+}
+
+/** Fills the cache with the records and writes the default of every root field they lack. */
+function fillCache(readable: ReadableRecords): void {
+  const cache = getCache();
+  cache.restore(readable.records as NormalizedCacheObject);
+  for (const { field, document, value } of rootDefaults()) {
+    if (readable.defaulted.includes(field)) cache.writeQuery({ query: document, data: { [field]: value() } });
   }
 }
 
@@ -50,22 +87,26 @@ export async function configureApollo(): Promise<void> {
     return;
   }
   const stored = await readSchemaVersion();
+  const lampsAside: SetAsideLamp[] = [];
   let outcome: MigrationOutcome | undefined;
+  let readable: ReadableRecords;
   try {
     const records = parseSnapshot(raw);
-    if (hasSchemaVersion(stored)) outcome = migrateRecords(records, stored);
-    const current = (outcome?.records ?? records) as NormalizedCacheObject;
-    checkRootFields(current);
-    getCache().restore(current);
+    if (hasSchemaVersion(stored)) outcome = migrateRecords(records, stored, migrationSteps, { setAside: (lamp) => lampsAside.push(lamp) });
+    readable = readableRecords(outcome?.records ?? records);
   } catch (error) {
     await startFromDefaults(raw, error);
     return;
   }
+  fillCache(readable);
   markSnapshotRead();
-  if (!outcome) {
-    await stampCurrentSchemaVersion();
-    return;
-  }
-  if (outcome.version !== stored) await storeSchemaVersion(outcome.version);
-  logger.debug('Done with migrations');
+  const setAside = lampsAside.length > 0 || readable.setAside.length > 0;
+  if (setAside) await keepWhatWasSetAside(raw, lampsAside, readable.setAside);
+  const migrated = outcome !== undefined && outcome.version !== stored;
+  // today's form is stored before its version is
+  if (setAside || migrated || readable.repaired > 0) await cachePersistor.persist();
+  if (!outcome) await stampCurrentSchemaVersion();
+  else if (migrated) await getStorage().setItem(SCHEMA_VERSION_KEY, outcome.version);
+  if (readable.defaulted.includes('selectedEntity')) await ensureSelectedEntity();
+  if (outcome) logger.debug('Done with migrations');
 }

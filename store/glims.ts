@@ -5,7 +5,9 @@ import { gql } from '@apollo/client';
 import dayjs from 'dayjs';
 import { Kind, type DocumentNode, type FieldNode, type FragmentDefinitionNode } from 'graphql';
 import { now } from '../platform/clock';
+import { logger } from '../platform/logger';
 import { readRootField, storeClient, storedRecord, writeRootField, type StoreSlice } from './client';
+import { refuseUnfitValues } from './attributeLimits';
 import type { MutationResolver } from './executor';
 import { glimWriteCallback } from './glimWriteCallback';
 import { assert, hasAttributeChanged, isTimeValue, mergeRecord, nowInSeconds, sortById } from './helpers';
@@ -221,6 +223,8 @@ export function getGlim(id: string): Glim | undefined {
 
 /** Stores a change of one lamp (a new id makes a new lamp); the write has happened on return. */
 export async function upsertGlim(entity: GlimChange): Promise<void> {
+  // before the document's own variable checks, so that every refusal reads alike
+  refuseUnfitValues(`Lamp ${entity.id}`, entity);
   const variables = transformEntityToApollo(entity) as Record<string, unknown>;
   await storeClient.mutate(UpsertGlim, variables);
 }
@@ -231,8 +235,23 @@ export async function updateAttributes(entity: GlimChange): Promise<void> {
   await syncAfterUpdate(entity);
 }
 
+/**
+ * The store-only road for a lamp the user holds: what the lamp link learns (a report, a missed
+ * read, a connect run's result, a write that gave up) may arrive after the lamp was removed, and
+ * must not bring it back from the defaults. An id that no stored lamp has changes nothing, logged.
+ * The check and the write happen in one step, so no removal falls between them.
+ */
+export async function updateStoredAttributes(entity: GlimChange): Promise<void> {
+  if (!storedGlim(entity.id)) {
+    logger.info('Dropped a change of a lamp that is not stored', { id: entity.id, attributes: Object.keys(entity).filter((key) => key !== 'id') });
+    return;
+  }
+  await updateAttributes(entity);
+}
+
 /** The user's road: stores what changed, marked as the user's, and writes every given attribute. */
 export async function userUpdateAttributes(entity: GlimChange): Promise<void> {
+  refuseUnfitValues(`Lamp ${entity.id}`, entity);
   const given = Object.entries(entity).filter(([key]) => key !== 'id');
   const stored = readGlimFields(entity.id, given.map(([attribute]) => attribute));
   if (!stored) throw new Error(`No stored lamp has the id ${entity.id}`);
@@ -395,6 +414,7 @@ function writePlainFields(id: string, stored: Record<string, unknown>, names: re
 
 export const upsertGlimMutationHandler: MutationResolver = (_root, args) => {
   const { id, ...changes } = args as { id: string } & Record<string, unknown>;
+  refuseUnfitValues(`Lamp ${id}`, changes);
   const stored = storedGlim(id);
   if (!stored) {
     const created = mergeRecord<StoreGlim>({ ...emptyGlim, id }, changes);

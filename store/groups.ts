@@ -5,6 +5,7 @@
 import { gql } from '@apollo/client';
 import { logger } from '../platform/logger';
 import { holdWatchers, readRootField, storeClient, writeRootField, type StoreSlice } from './client';
+import { refuseUnfitValues } from './attributeLimits';
 import type { MutationResolver, MutationResult } from './executor';
 import { emptyGlim, getGlims, transformEntityFromApollo, transformEntityToApollo, updateAttributes, userUpdateAttributes } from './glims';
 import { groupIdPrefix, isGroup, mapSeries, mergeRecord, sortById, withUniqueId } from './helpers';
@@ -155,6 +156,7 @@ function withNestedTypenames(record: Record<string, unknown>): Record<string, un
 
 export const createGroupMutationHandler: MutationResolver = (_root, args) => {
   const given = withUniqueId(args as { id?: string }, groupIdPrefix);
+  refuseUnfitValues(`Group ${given.id}`, given);
   if (!isGroup(given.id)) throw new Error(`A group id must contain "${groupIdPrefix}": ${given.id}`);
   const created = mergeRecord<StoreGroup>(emptyGroup(), withNestedTypenames({ ...given, __typename: 'Group' }));
   writeRootField(GetGroups, sortById([...readGroups(), created]));
@@ -164,6 +166,7 @@ export const createGroupMutationHandler: MutationResolver = (_root, args) => {
 
 export const updateGroupMutationHandler: MutationResolver = (_root, args) => {
   const { id, ...changes } = args as { id: string } & Record<string, unknown>;
+  refuseUnfitValues(`Group ${id}`, changes);
   const list = readGroups();
   const stored = list.find((group) => group.id === id);
   if (!stored) throw new Error(`No stored group has the id ${id}`);
@@ -223,6 +226,7 @@ export async function updateGroup(change: GroupChange): Promise<unknown> {
   if (change.editingName) return storeClient.mutate(UpdateGroup, { id, name: change.name });
   if (!getGroup(id)) throw new Error(`No stored group has the id ${id}`);
   const shared = pickShared(change);
+  refuseUnfitValues(`Group ${id}`, shared);
   await holdWatchers(async () => {
     await mapSeries(getGroupMembers(id), async (member) => {
       await selectEntity(member.id);

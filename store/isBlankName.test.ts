@@ -14,6 +14,8 @@ describe('isBlankName', () => {
     ['a Hangul filler', '\u3164'],
     ['a braille blank', '\u2800'],
     ['a blank between zero-width spaces', '\u200b \u200b'],
+    ['a lone combining acute accent', '\u0301'],
+    ['combining marks among blanks', ' \u0301\u0308 \u20dd'],
   ])('%s is blank', (_label, text) => {
     expect(isBlankName(text)).toBe(true);
   });
@@ -24,6 +26,7 @@ describe('isBlankName', () => {
     ['a letter after a zero-width space', '\u200bK'],
     ['a dot', '.'],
     ['an emoji', '\u{1f4a1}'],
+    ['a letter with a combining accent', 'e\u0301'],
   ])('%s is not blank', (_label, text) => {
     expect(isBlankName(text)).toBe(false);
   });

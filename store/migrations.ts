@@ -456,8 +456,105 @@ export class MigrationStepFailure extends Error {
   }
 }
 
+/** A lamp list item that could not be brought to today's form. */
+export interface SetAsideLamp {
+  /** the item as the list held it (a reference, or the lamp itself) */
+  item: unknown;
+  error: unknown;
+}
+
+export interface MigrationOptions {
+  /**
+   * Called for each lamp that cannot be brought to today's form: the run goes on without it, where
+   * it would otherwise fail. A lamp that already has today's form (a run that stopped after
+   * storing its result and before its version left it so) goes through as it is.
+   */
+  setAside?: (lamp: SetAsideLamp) => void;
+}
+
 /** Runs on the plain records every step the stored version lacks, in order; touches no storage. */
-export function migrateRecords(records: StoreRecords, stored: string, steps: readonly MigrationStep[] = migrationSteps): MigrationOutcome {
+export function migrateRecords(
+  records: StoreRecords, stored: string, steps: readonly MigrationStep[] = migrationSteps, options: MigrationOptions = {},
+): MigrationOutcome {
+  if (!options.setAside) return migrateAll(records, stored, steps, debug);
+  // the lines of a run that fails are not logged: the run lamp by lamp logs its own
+  const lines: string[] = [];
+  try {
+    const outcome = migrateAll(records, stored, steps, (line) => lines.push(line));
+    for (const line of lines) debug(line);
+    return outcome;
+  } catch (error) {
+    if (!(error instanceof MigrationStepFailure)) throw error;
+    return migrateLampByLamp(records, stored, steps, options.setAside);
+  }
+}
+
+const quiet = (): void => undefined;
+const debug = (line: string): void => logger.debug(line);
+const CURRENT_LAMP_VERSION: LampVersion = '12-20-2018.2';
+
+function listedRecord(records: StoreRecords, item: unknown): Record<string, unknown> | undefined {
+  if (isReference(item)) return records[item.__ref];
+  return item && typeof item === 'object' && !Array.isArray(item) ? (item as Record<string, unknown>) : undefined;
+}
+
+/** Whether the lamp reads whole with the fields of today's lamp record. */
+function hasTodaysForm(records: StoreRecords, item: unknown): boolean {
+  const record = listedRecord(records, item);
+  if (!record) return false;
+  try {
+    readLamp(records, record, fieldsAt(CURRENT_LAMP_VERSION));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The run with each lamp tried alone first: a lamp that fails is set aside (its record left out)
+ * or, when it already has today's form, kept as it is; the others run as usual. The lamp list
+ * itself, when it is not a list, is set aside whole.
+ */
+function migrateLampByLamp(records: StoreRecords, stored: string, steps: readonly MigrationStep[], setAside: (lamp: SetAsideLamp) => void): MigrationOutcome {
+  const root = records.ROOT_QUERY ?? {};
+  const list = root.glims;
+  const withList = (glims: unknown[]): StoreRecords => ({ ...records, ROOT_QUERY: { ...root, glims } });
+  if (!Array.isArray(list)) {
+    setAside({ item: list, error: new Error('The stored lamp list is not a list') });
+    return migrateAll(withList([]), stored, steps, debug);
+  }
+  const migrated: unknown[] = [];
+  const asTheyAre: unknown[] = [];
+  const aside = new Set<string>();
+  for (const item of list) {
+    try {
+      migrateAll(withList([item]), stored, steps, quiet);
+      migrated.push(item);
+    } catch (error) {
+      if (!(error instanceof MigrationStepFailure)) throw error;
+      if (hasTodaysForm(records, item)) {
+        asTheyAre.push(item);
+        continue;
+      }
+      setAside({ item, error: error.stepError });
+      if (isReference(item)) aside.add(item.__ref);
+    }
+  }
+  const outcome = migrateAll(withList(migrated), stored, steps, debug);
+  const result: StoreRecords = { ...outcome.records };
+  const kept = [...((result.ROOT_QUERY?.glims as unknown[] | undefined) ?? []), ...asTheyAre];
+  for (const item of kept) if (isReference(item)) aside.delete(item.__ref);
+  for (const key of aside) delete result[key];
+  const idOf = (item: unknown): string => {
+    const id = listedRecord(result, item)?.id;
+    return typeof id === 'string' ? id : '';
+  };
+  kept.sort((a, b) => (idOf(a) < idOf(b) ? -1 : idOf(a) > idOf(b) ? 1 : 0));
+  result.ROOT_QUERY = { ...result.ROOT_QUERY, glims: kept };
+  return { records: result, version: outcome.version };
+}
+
+function migrateAll(records: StoreRecords, stored: string, steps: readonly MigrationStep[], log: (line: string) => void): MigrationOutcome {
   // which steps run, and the lines a run logs, when every step succeeds
   const lines: string[] = [];
   const due: MigrationStep[] = [];
@@ -473,27 +570,27 @@ export function migrateRecords(records: StoreRecords, stored: string, steps: rea
   }
   const together = due.length > 0 ? runStepsPerLamp(records, due) : records;
   if (together) {
-    for (const line of lines) logger.debug(line);
+    for (const line of lines) log(line);
     return { records: together, version: current };
   }
-  return runStepByStep(records, stored, steps);
+  return runStepByStep(records, stored, steps, log);
 }
 
-function runStepByStep(records: StoreRecords, stored: string, steps: readonly MigrationStep[]): MigrationOutcome {
+function runStepByStep(records: StoreRecords, stored: string, steps: readonly MigrationStep[], log: (line: string) => void): MigrationOutcome {
   let current = stored;
   let result = records;
   for (const { version, run } of steps) {
     if (!isSchemaVersionOlder(current, version)) {
-      logger.debug(`Skipping migration to ${version} as ${current} is the same or newer`);
+      log(`Skipping migration to ${version} as ${current} is the same or newer`);
       continue;
     }
-    logger.debug(`Migrating cache from ${current} to ${version}`);
+    log(`Migrating cache from ${current} to ${version}`);
     try {
       result = run(result);
     } catch (error) {
       throw new MigrationStepFailure(error, { records: result, version: current });
     }
-    logger.debug(`Finished migration to ${version}`);
+    log(`Finished migration to ${version}`);
     current = version;
   }
   return { records: result, version: current };

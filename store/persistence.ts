@@ -8,7 +8,7 @@ import { afterThisTurn, getClock, type Clock, type TimerHandle } from '../platfo
 import { logger } from '../platform/logger';
 import { getStorage } from '../platform/storage';
 import { reportError } from '../telemetry/errorReporting';
-import { cacheRecords, getCache } from './client';
+import { getCache } from './client';
 
 export const STORE_SNAPSHOT_KEY = 'apollo-cache-persist';
 /** Where a snapshot that cannot be read back is kept. */
@@ -113,7 +113,7 @@ async function drain(own: number): Promise<void> {
     const current = next;
     next = undefined;
     try {
-      const snapshot = serialiseSnapshot(cacheRecords());
+      const snapshot = serialiseSnapshot(getCache().extract());
       await getStorage().setItem(STORE_SNAPSHOT_KEY, snapshot);
       if (failuresInARow > 0 && own === generation) {
         logger.info(`The store was persisted after ${failuresInARow} failed writes`);

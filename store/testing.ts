@@ -11,6 +11,7 @@ import { resetStoreClient } from './client';
 import { configureApollo } from './configureApollo';
 import { setLampIsOffGuard, setWriteToPeripheral, type PeripheralWrite, resetStoreHooks } from './hooks';
 import { cachePersistor, resetPersistor, STORE_SNAPSHOT_KEY } from './persistence';
+import { resetSetAsideNotice } from './setAsideNotice';
 import { registerStoreSlices } from './slices';
 
 export interface TestStore {
@@ -38,6 +39,7 @@ export async function createTestStore({ initial = {}, skipRestore = false, stora
   resetStoreClient();
   resetPersistor();
   resetStoreHooks();
+  resetSetAsideNotice();
   const writes: PeripheralWrite[] = [];
   let guardRuns = 0;
   setWriteToPeripheral((write) => { writes.push(write); });

@@ -23,15 +23,25 @@ async function attempt(what: string, run: () => Promise<unknown>): Promise<{ ok:
   }
 }
 
+export interface KeepOptions {
+  /**
+   * The snapshot key is about to be written with what could be read: it is left as it is once the
+   * text is kept (emptied only to make room), so that no start finds it empty meanwhile.
+   */
+  leaveSnapshotKey?: boolean;
+}
+
 /**
  * Keeps `raw` (the text under the snapshot key) under the unreadable key, the copy kept there
  * before under the earlier key, and empties the snapshot key once the text is kept elsewhere.
+ * Two copies at most: a third pushes out the oldest.
  */
-export async function keepUnreadableSnapshot(raw: string): Promise<KeptSnapshot> {
+export async function keepUnreadableSnapshot(raw: string, { leaveSnapshotKey = false }: KeepOptions = {}): Promise<KeptSnapshot> {
   const storage = getStorage();
   let older: string | null = null;
   await attempt('reading the copy kept before', async () => { older = await storage.getItem(UNREADABLE_SNAPSHOT_KEY); });
-  const freeSnapshotKey = () => attempt('emptying the snapshot key', () => storage.removeItem(STORE_SNAPSHOT_KEY));
+  const emptySnapshotKey = () => attempt('emptying the snapshot key', () => storage.removeItem(STORE_SNAPSHOT_KEY));
+  const freeSnapshotKey = () => (leaveSnapshotKey ? Promise.resolve({ ok: true as const }) : emptySnapshotKey());
   // the same text met again (the snapshot key could not be emptied last time)
   if (older === raw) {
     await freeSnapshotKey();
@@ -47,7 +57,7 @@ export async function keepUnreadableSnapshot(raw: string): Promise<KeptSnapshot>
     return { keptUnder: UNREADABLE_SNAPSHOT_KEY };
   }
   // no room for a second copy: move the text, then try both again
-  const freed = await freeSnapshotKey();
+  const freed = await emptySnapshotKey();
   if (freed.ok) {
     if (!olderKept) olderKept = await keepOlder();
     newest = await keepNewest();

@@ -32,6 +32,7 @@ describe('lamp names, through the command table\'s name row', () => {
     ['empty, before any other rule', '', 'Name required'],
     ['only blanks', '    ', 'Name required'],
     ['only invisible characters, before the character rule', '\u200b\u2060\ufeff', 'Name required'],
+    ['a lone combining mark', '\u0301', 'Name required'],
     ['a blank before another lamp\'s name: compared as typed', ' Porch light', undefined],
     ['exactly 30 characters', 'a'.repeat(30), undefined],
     ['31 characters', 'a'.repeat(31), 'Name is too long'],
@@ -86,6 +87,7 @@ describe('group names', () => {
     ['a name with a trailing blank', 'Kitchen ', undefined, undefined],
     ['only blanks', '   ', undefined, 'Name required'],
     ['only zero-width spaces', '\u200b\u200b', undefined, 'Name required'],
+    ['a lone combining mark', '\u0301', undefined, 'Name required'],
     ['a zero-width space before a taken name: compared as typed', '\u200bKitchen', undefined, undefined],
     ['special characters (no rule for groups)', 'Küche & Co-2!', undefined, undefined],
   ])('%s', (_title, name, id, message) => {

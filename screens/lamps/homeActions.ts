@@ -6,7 +6,7 @@ import { endReadBack, updateScheduleWakeup } from '../../link/readBack';
 import { connectToGlims, type ConnectResult } from '../../link/connectToGlims';
 import { activeGlims, writeToPeripheral } from '../../link/writeToPeripheral';
 import { logger } from '../../platform/logger';
-import { getGlim, getGlims, updateAttributes } from '../../store/glims';
+import { getGlim, getGlims, updateStoredAttributes } from '../../store/glims';
 import { isGroup } from '../../store/helpers';
 import { deleteAllMemories } from '../../store/memories';
 import { deleteAllSchedule } from '../../store/schedules';
@@ -104,7 +104,7 @@ export async function restoreReconnectedLamp(result: ConnectResult): Promise<voi
   const { id, isConnected, firmwareVersion } = result;
   inBackground(
     `Storing reconnected lamp ${id}`,
-    updateAttributes({ id, isConnected, missedReads: 0, firmwareVersion, brightness: RECONNECTED_BRIGHTNESS }),
+    updateStoredAttributes({ id, isConnected, missedReads: 0, firmwareVersion, brightness: RECONNECTED_BRIGHTNESS }),
   );
   if (!isConnected) return;
   await subscribeToCharacteristics(id);

@@ -1,0 +1,167 @@
+// Start-up on a stored snapshot that holds one bad record: that record alone is set aside.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '../platform/clock';
+import { createFakeClock } from '../platform/fakeClock';
+import { logger } from '../platform/logger';
+import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
+import { configureApollo } from './configureApollo';
+import { getGlim, getGlims, updateAttributes } from './glims';
+import { createGroupFromGlims, getGroups } from './groups';
+import { CURRENT_SCHEMA_VERSION, SCHEMA_VERSION_KEY } from './migrations';
+import { createMood, getMoods } from './moods';
+import { getMyInfo, updateMyInfo } from './myInfo';
+import { cachePersistor, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
+import { getSelectedEntity, selectEntity } from './selection';
+import { isSetAsideNoticeShown, resetSetAsideNotice } from './setAsideNotice';
+import { createTestStore, recordErrorReportsEachTest } from './testing';
+
+const reports = recordErrorReportsEachTest();
+
+beforeEach(() => {
+  setClock(createFakeClock());
+  resetSetAsideNotice();
+});
+
+type Records = Record<string, Record<string, unknown>>;
+
+/** Lamps A and B, lamp C in group Lounge, a mood of the user's, My Info, lamp B selected. */
+async function goodSnapshot(): Promise<Records> {
+  const store = await createTestStore();
+  await updateAttributes({ id: 'A', name: 'Porch', brightness: 60 });
+  await updateAttributes({ id: 'B', name: 'Desk', brightness: 30 });
+  await updateAttributes({ id: 'C', name: 'Shelf', brightness: 40 });
+  await createGroupFromGlims({ name: 'Lounge', glims: [getGlim('C')!] });
+  await createMood({ id: 'calm', name: 'Calm', brightness: 20, transition: { colors: [[0, 0, 255]], speed: 0 } });
+  await updateMyInfo({ name: 'Ada', email: 'ada@example.com', zip: '02139' });
+  await selectEntity('B');
+  await cachePersistor.persist();
+  return store.snapshot() as Records;
+}
+
+async function startOn(storage: MemoryStorage): Promise<void> {
+  await createTestStore({ storage, skipRestore: true });
+  await configureApollo();
+}
+
+type Kept = 'A' | 'B' | 'C' | 'group' | 'mood' | 'myInfo';
+const everything: readonly Kept[] = ['A', 'B', 'C', 'group', 'mood', 'myInfo'];
+
+function held(): Kept[] {
+  const found: Kept[] = [];
+  for (const id of ['A', 'B', 'C'] as const) if (getGlims().some((glim) => glim.id === id)) found.push(id);
+  if (getGroups().some((group) => group.name === 'Lounge')) found.push('group');
+  if (getMoods().some((mood) => mood.name === 'Calm')) found.push('mood');
+  if (getMyInfo().name === 'Ada') found.push('myInfo');
+  return found;
+}
+
+interface BadRecord {
+  label: string;
+  change: (r: Records) => void;
+  /** what the bad record costs */
+  lost: readonly Kept[];
+}
+
+const groupKey = (r: Records) => Object.keys(r).find((key) => key.startsWith('Group:'))!;
+
+const badRecords: BadRecord[] = [
+  { label: 'a lamp without brightness', change: (r) => { delete r['Glim:A'].brightness; }, lost: ['A'] },
+  { label: 'a lamp without transition', change: (r) => { delete r['Glim:A'].transition; }, lost: ['A'] },
+  { label: 'a lamp whose timer is a number', change: (r) => { r['Glim:A'].timer = 5; }, lost: ['A'] },
+  { label: 'a lamp reference to a missing record', change: (r) => { (r.ROOT_QUERY.glims as unknown[]).push({ __ref: 'Glim:Z' }); }, lost: [] },
+  { label: 'the lamp list holding null', change: (r) => { (r.ROOT_QUERY.glims as unknown[]).push(null); }, lost: [] },
+  { label: 'the lamp list not a list', change: (r) => { r.ROOT_QUERY.glims = { __ref: 'Glim:A' }; }, lost: ['A', 'B', 'C'] },
+  { label: 'the group without its name', change: (r) => { delete r[groupKey(r)].name; }, lost: ['group'] },
+  { label: 'the user\'s mood without a transition', change: (r) => { delete r['Mood:calm'].transition; }, lost: ['mood'] },
+  { label: 'the moods a record', change: (r) => { r.ROOT_QUERY.moods = { __typename: 'Mood' }; }, lost: ['mood'] },
+  { label: 'My Info a text', change: (r) => { r.ROOT_QUERY.myInfo = 'Ada'; }, lost: ['myInfo'] },
+  { label: 'no list of lamps updated from 1.0.1', change: (r) => { delete r.ROOT_QUERY.updatedFrom101s; }, lost: [] },
+];
+
+describe('a snapshot holding a bad record', () => {
+  it.each(badRecords)('($label) costs only that record; it is kept aside, told once and reported once', async ({ change, lost }) => {
+    const records = structuredClone(await goodSnapshot());
+    change(records);
+    const text = JSON.stringify(records);
+    const storage = createMemoryStorage({ [STORE_SNAPSHOT_KEY]: text, [SCHEMA_VERSION_KEY]: CURRENT_SCHEMA_VERSION });
+    await startOn(storage);
+
+    expect(held()).toEqual(everything.filter((thing) => !lost.includes(thing)));
+    expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(text);
+    // the store holds what could be read, in a form the next start reads whole
+    expect(storage.data.get(STORE_SNAPSHOT_KEY)).not.toBe(text);
+    expect(isSetAsideNoticeShown()).toBe(true);
+    expect(reports.reports.map((r) => r.metadata.info)).toEqual([expect.objectContaining({ log: 'Set aside part of the store snapshot', keptUnder: UNREADABLE_SNAPSHOT_KEY })]);
+    expect(logger.entries().some((e) => e.level === 'error' && e.message.startsWith('Set aside'))).toBe(true);
+
+    // the second start: nothing more is set aside, nothing is told again
+    resetSetAsideNotice();
+    await startOn(storage);
+    expect(held()).toEqual(everything.filter((thing) => !lost.includes(thing)));
+    expect(isSetAsideNoticeShown()).toBe(false);
+    expect(reports.reports).toHaveLength(1);
+    expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(text);
+  });
+
+  it('a selected lamp that is set aside leaves the selection to its rules', async () => {
+    const records = structuredClone(await goodSnapshot());
+    delete records['Glim:B'].name;
+    await startOn(createMemoryStorage({ [STORE_SNAPSHOT_KEY]: JSON.stringify(records), [SCHEMA_VERSION_KEY]: CURRENT_SCHEMA_VERSION }));
+    // the first lamp without a group
+    expect(getSelectedEntity()).toMatchObject({ id: 'A' });
+  });
+
+  it('a lamp of an old version that lacks a field of its version costs only itself; the others are migrated', async () => {
+    const records = structuredClone(await goodSnapshot());
+    for (const key of ['Glim:A', 'Glim:B', 'Glim:C']) {
+      const lamp = records[key];
+      delete lamp.lastUserWriteAttributes;
+      lamp.isAwake = true;
+      lamp.isOnboarded = true;
+      lamp.timer = { __typename: 'Timer', endTime: '2018-12-01T10:00:00.000Z', fadeOut: false };
+      const { cutoffEpoch: _gone, ...routine } = lamp.routine as Record<string, unknown>;
+      lamp.routine = { ...routine, isActive: false };
+    }
+    delete records['Glim:B'].isAwake;
+    delete records.ROOT_QUERY.updatedFrom101s;
+    const storage = createMemoryStorage({ [STORE_SNAPSHOT_KEY]: JSON.stringify(records), [SCHEMA_VERSION_KEY]: '11-23-2018.1' });
+    await startOn(storage);
+    expect(held()).toEqual(['A', 'C', 'group', 'mood', 'myInfo']);
+    expect(getGlim('A')).toMatchObject({ name: 'Porch', lastUserWriteAttributes: [], timer: { endTimeEpoch: 0 } });
+    expect(storage.data.get(SCHEMA_VERSION_KEY)).toBe(CURRENT_SCHEMA_VERSION);
+    expect(isSetAsideNoticeShown()).toBe(true);
+  });
+
+  it.each([
+    ['a brightness of the wrong kind', { brightness: 'bright' }, { brightness: 0 }],
+    ['a brightness over 100', { brightness: 1000 }, { brightness: 0 }],
+    ['a colour component of 300', { transition: { __typename: 'ColorTransition', colors: [[300, 0, 0]], speed: 0 } }, { transition: { colors: [[100, 100, 100]], speed: 0 } }],
+  ])('%s is put back to its default with the lamp kept, and stored so', async (_label, bad, repaired) => {
+    const records = structuredClone(await goodSnapshot());
+    Object.assign(records['Glim:A'], bad);
+    const storage = createMemoryStorage({ [STORE_SNAPSHOT_KEY]: JSON.stringify(records), [SCHEMA_VERSION_KEY]: CURRENT_SCHEMA_VERSION });
+    await startOn(storage);
+    expect(held()).toEqual(everything);
+    expect(getGlim('A')).toMatchObject({ name: 'Porch', ...repaired });
+    expect(JSON.parse(storage.data.get(STORE_SNAPSHOT_KEY)!)['Glim:A']).toMatchObject(repaired);
+    expect(isSetAsideNoticeShown()).toBe(false);
+  });
+});
+
+describe('the kept copies', () => {
+  it('a start interrupted after the copy is kept sets the same text aside again without pushing out the earlier copy', async () => {
+    const records = structuredClone(await goodSnapshot());
+    delete records['Glim:A'].brightness;
+    const text = JSON.stringify(records);
+    const storage = createMemoryStorage({ [STORE_SNAPSHOT_KEY]: text, [SCHEMA_VERSION_KEY]: CURRENT_SCHEMA_VERSION, [UNREADABLE_SNAPSHOT_KEY]: 'older' });
+    const inner = storage.setItem.bind(storage);
+    // killed as the store is written after the copy
+    storage.setItem = (key, value) => (key === STORE_SNAPSHOT_KEY ? Promise.reject(new Error('killed')) : inner(key, value));
+    await expect(startOn(storage)).rejects.toThrow('killed');
+    storage.setItem = inner;
+    await startOn(storage);
+    expect(held()).toEqual(['B', 'C', 'group', 'mood', 'myInfo']);
+    expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(text);
+    expect(storage.data.get('apollo-cache-persist-unreadable-earlier')).toBe('older');
+  });
+});

@@ -1,0 +1,120 @@
+// A stored snapshot read record by record: each root field as the slices' documents read it, a
+// listed record that does not read whole left out of its list (and out of the records), a root
+// record that does not read whole (My Info, the selection, the scanning status) left to its
+// default. A lamp or group attribute whose stored value the lamp cannot take (a brightness of
+// "bright") is put back to the attribute's default and the record kept, so that the lamp can be
+// sent its light again. Works on the plain records before they fill the cache.
+import { Kind, type FieldNode } from 'graphql';
+import { logger } from '../platform/logger';
+import { attributeProblem, checkedAttributes } from './attributeLimits';
+import { rootDefaults, type RootField } from './client';
+import { firstOperation } from './documents';
+import { emptyGlim } from './glims';
+import { readsWhole, type StoredRecord } from './storedReading';
+
+export type Records = Record<string, Record<string, unknown> | undefined>;
+
+/** One thing left out of the store, for the log. */
+export interface SetAside {
+  /** the root field it was held in */
+  field: string;
+  /** its cache key, where it had one */
+  key?: string;
+  reason: string;
+}
+
+export interface ReadableRecords {
+  records: Records;
+  setAside: SetAside[];
+  /** the root fields left to their defaults */
+  defaulted: RootField[];
+  /** how many attributes were put back to their defaults */
+  repaired: number;
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const referenceOf = (value: unknown): string | undefined =>
+  isPlainRecord(value) && typeof value.__ref === 'string' ? value.__ref : undefined;
+
+function rootFieldNode(document: Parameters<typeof firstOperation>[0], field: string): FieldNode {
+  const node = firstOperation(document).selectionSet.selections.find((s): s is FieldNode => s.kind === Kind.FIELD && s.name.value === field);
+  if (!node?.selectionSet) throw new Error(`The document of ${field} does not select its records`);
+  return node;
+}
+
+// a lamp or group attribute put back to its default: what a new lamp holds
+const attributeDefaults: Record<string, unknown> = {
+  brightness: emptyGlim.brightness,
+  transition: emptyGlim.transition,
+  routine: emptyGlim.routine,
+};
+
+/** The record with each attribute the lamp cannot take put back to its default (a copy, when one is). */
+function repairedAttributes(key: string, record: Record<string, unknown>, count: () => void): Record<string, unknown> {
+  if (record.__typename !== 'Glim' && record.__typename !== 'Group') return record;
+  let repaired: Record<string, unknown> | undefined;
+  for (const attribute of checkedAttributes) {
+    if (!(attribute in record)) continue;
+    const problem = attributeProblem(attribute, record[attribute]);
+    if (problem === undefined) continue;
+    logger.error(`Repaired the stored ${attribute} of ${key}: ${problem}`);
+    count();
+    (repaired ??= { ...record })[attribute] = attributeDefaults[attribute];
+  }
+  return repaired ?? record;
+}
+
+/** The records with every root field read record by record; nothing is changed in place. */
+export function readableRecords(stored: Records): ReadableRecords {
+  const records: Records = { ...stored };
+  const root: Record<string, unknown> = { ...(records.ROOT_QUERY ?? {}) };
+  records.ROOT_QUERY = root;
+  const setAside: SetAside[] = [];
+  const defaulted: RootField[] = [];
+  let repaired = 0;
+  const repair = (key: string, record: Record<string, unknown>) => repairedAttributes(key, record, () => { repaired += 1; });
+  const lookup = (key: string): StoredRecord | undefined => records[key];
+  const defaults = rootDefaults();
+  const leaveToDefault = (field: RootField, reason: string) => {
+    setAside.push({ field, reason });
+    delete root[field];
+    defaulted.push(field);
+  };
+
+  // lists first: a record left out of its list is then missing for the root records that refer to it
+  const ordered = [...defaults.filter((d) => Array.isArray(d.value())), ...defaults.filter((d) => !Array.isArray(d.value()))];
+  for (const { field, document, value } of ordered) {
+    const selection = rootFieldNode(document, field).selectionSet!;
+    const held = root[field];
+    const isList = Array.isArray(value());
+    if (held === undefined || held === null || Array.isArray(held) !== isList) {
+      leaveToDefault(field, `the field is ${JSON.stringify(held) ?? 'missing'}`);
+      continue;
+    }
+    if (!isList) {
+      const ref = referenceOf(held);
+      if (ref !== undefined && records[ref]) records[ref] = repair(ref, records[ref]);
+      if (!readsWhole(held, document, selection, lookup)) leaveToDefault(field, ref === undefined ? 'it does not read whole' : `${ref} does not read whole`);
+      continue;
+    }
+    const kept: unknown[] = [];
+    for (const item of held as unknown[]) {
+      const ref = referenceOf(item);
+      if (ref !== undefined && !records[ref]) {
+        setAside.push({ field, key: ref, reason: 'the record it refers to is missing' });
+        continue;
+      }
+      if (ref !== undefined) records[ref] = repair(ref, records[ref]!);
+      const checked = ref === undefined && isPlainRecord(item) ? repair(`an item of ${field}`, item) : item;
+      if (item !== null && readsWhole([checked], document, selection, lookup)) {
+        kept.push(checked);
+        continue;
+      }
+      setAside.push({ field, key: ref, reason: 'it does not read whole' });
+      if (ref !== undefined) delete records[ref];
+    }
+    root[field] = kept;
+  }
+  return { records, setAside, defaulted, repaired };
+}
