@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from '@jest/globals';
 import { addLamp, mtuOf, phone, resetPhone } from '../test/jest/fakePhone';
-import { startPhoneApp, type PhoneApp } from '../test/jest/phoneApp';
+import { startPhoneApp, stopPhoneApp, type PhoneApp } from '../test/jest/phoneApp';
 
 const LAMP = 'AA:00:00:00:00:01';
 /** the longest name a lamp takes: its frame is 33 bytes */
@@ -70,5 +70,22 @@ describe('a lamp on the phone', () => {
     await createGroupFromGlims({ name: 'Porch', glims: getGlims() });
     expect(getGroups().map((g) => g.id)).toEqual([expect.stringMatching(/^group-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)]);
     expect(phone().calls.some((c) => c.module === 'RNGetRandomValues')).toBe(true);
+  });
+
+  it('starts again with its permissions, lets go of the lamp still connected and offers to reconnect it', async () => {
+    await onboardOneLamp(await startPhoneApp());
+    const lamp = phone().lamps.get(LAMP)!;
+    await stopPhoneApp();
+    // the app's process ends; the phone kept the link to the lamp
+    expect(lamp.connected).toBe(true);
+    phone().calls.length = 0;
+
+    const app = await startPhoneApp();
+    await app.until(shows(app, 'onboarding-reconnect'));
+    expect(phone().calls.filter((c) => c.method === 'requestMultiplePermissions')).toEqual([]);
+    const calls = phone().calls.map((c) => c.method);
+    expect(calls.indexOf('disconnect')).toBeGreaterThan(-1);
+    expect(calls.indexOf('disconnect')).toBeLessThan(calls.indexOf('scan'));
+    expect(lamp.name).toBe(LONG_NAME);
   });
 });
