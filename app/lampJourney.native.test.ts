@@ -9,6 +9,7 @@ const NAME_COMMAND = 1;
 const BRIGHTNESS_COMMAND = 3;
 
 const shows = (app: PhoneApp, testID: string) => () => { app.lib.screen.getByTestId(testID); };
+const textOf = (app: PhoneApp, testID: string): string => String((app.lib.screen.getByTestId(testID).props as { children?: unknown }).children);
 const framesTo = (command: number) => phone().writes.filter((w) => w.id === LAMP && w.data[1] === command).map((w) => w.data);
 
 async function onboardOneLamp(app: PhoneApp): Promise<void> {
@@ -87,5 +88,27 @@ describe('a lamp on the phone', () => {
     expect(calls.indexOf('disconnect')).toBeGreaterThan(-1);
     expect(calls.indexOf('disconnect')).toBeLessThan(calls.indexOf('scan'));
     expect(lamp.name).toBe(LONG_NAME);
+  });
+
+  it('names two lamps found together, each with its own whole frame', async () => {
+    const OTHER = 'AA:00:00:00:00:02';
+    addLamp({ id: OTHER, name: 'Glim', type: 'Glim Rover', firmwareRevision: 'v_1.0.9' });
+    const names = { [LAMP]: LONG_NAME, [OTHER]: 'Rover on the garden table here' };
+    const app = await startPhoneApp();
+    const { screen, fireEvent } = app.lib;
+    await app.until(() => { expect(textOf(app, 'found-count')).toBe('2'); });
+    await fireEvent.press(screen.getByTestId('onboarding-next'));
+    for (const [id, name] of Object.entries(names)) {
+      await app.until(shows(app, `new-lamp-name-${id}`));
+      await fireEvent.changeText(screen.getByTestId(`new-lamp-name-${id}`), name);
+    }
+    await fireEvent.press(screen.getByTestId('onboarding-store'));
+    await app.until(shows(app, 'home-screen'));
+    for (const [id, name] of Object.entries(names)) {
+      await app.until(() => { expect(phone().lamps.get(id)!.name).toBe(name); });
+      const frame = [0, NAME_COMMAND, 3 + name.length, ...Buffer.from(name, 'utf8')];
+      expect(phone().writes.filter((w) => w.id === id).map((w) => w.data)).toContainEqual(frame);
+    }
+    for (const { data } of phone().writes) expect(data[2]).toBe(data.length);
   });
 });
