@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from '@jest/globals';
 import { addLamp, mtuOf, phone, resetPhone } from '../test/jest/fakePhone';
-import { startPhoneApp, type PhoneApp } from '../test/jest/phoneApp';
+import { startPhoneApp, stopPhoneApp, type PhoneApp } from '../test/jest/phoneApp';
 
 const LAMP = 'AA:00:00:00:00:01';
 /** the longest name a lamp takes: its frame is 33 bytes */
@@ -9,6 +9,7 @@ const NAME_COMMAND = 1;
 const BRIGHTNESS_COMMAND = 3;
 
 const shows = (app: PhoneApp, testID: string) => () => { app.lib.screen.getByTestId(testID); };
+const textOf = (app: PhoneApp, testID: string): string => String((app.lib.screen.getByTestId(testID).props as { children?: unknown }).children);
 const framesTo = (command: number) => phone().writes.filter((w) => w.id === LAMP && w.data[1] === command).map((w) => w.data);
 
 async function onboardOneLamp(app: PhoneApp): Promise<void> {
@@ -70,5 +71,44 @@ describe('a lamp on the phone', () => {
     await createGroupFromGlims({ name: 'Porch', glims: getGlims() });
     expect(getGroups().map((g) => g.id)).toEqual([expect.stringMatching(/^group-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)]);
     expect(phone().calls.some((c) => c.module === 'RNGetRandomValues')).toBe(true);
+  });
+
+  it('starts again with its permissions, lets go of the lamp still connected and offers to reconnect it', async () => {
+    await onboardOneLamp(await startPhoneApp());
+    const lamp = phone().lamps.get(LAMP)!;
+    await stopPhoneApp();
+    // the app's process ends; the phone kept the link to the lamp
+    expect(lamp.connected).toBe(true);
+    phone().calls.length = 0;
+
+    const app = await startPhoneApp();
+    await app.until(shows(app, 'onboarding-reconnect'));
+    expect(phone().calls.filter((c) => c.method === 'requestMultiplePermissions')).toEqual([]);
+    const calls = phone().calls.map((c) => c.method);
+    expect(calls.indexOf('disconnect')).toBeGreaterThan(-1);
+    expect(calls.indexOf('disconnect')).toBeLessThan(calls.indexOf('scan'));
+    expect(lamp.name).toBe(LONG_NAME);
+  });
+
+  it('names two lamps found together, each with its own whole frame', async () => {
+    const OTHER = 'AA:00:00:00:00:02';
+    addLamp({ id: OTHER, name: 'Glim', type: 'Glim Rover', firmwareRevision: 'v_1.0.9' });
+    const names = { [LAMP]: LONG_NAME, [OTHER]: 'Rover on the garden table here' };
+    const app = await startPhoneApp();
+    const { screen, fireEvent } = app.lib;
+    await app.until(() => { expect(textOf(app, 'found-count')).toBe('2'); });
+    await fireEvent.press(screen.getByTestId('onboarding-next'));
+    for (const [id, name] of Object.entries(names)) {
+      await app.until(shows(app, `new-lamp-name-${id}`));
+      await fireEvent.changeText(screen.getByTestId(`new-lamp-name-${id}`), name);
+    }
+    await fireEvent.press(screen.getByTestId('onboarding-store'));
+    await app.until(shows(app, 'home-screen'));
+    for (const [id, name] of Object.entries(names)) {
+      await app.until(() => { expect(phone().lamps.get(id)!.name).toBe(name); });
+      const frame = [0, NAME_COMMAND, 3 + name.length, ...Buffer.from(name, 'utf8')];
+      expect(phone().writes.filter((w) => w.id === id).map((w) => w.data)).toContainEqual(frame);
+    }
+    for (const { data } of phone().writes) expect(data[2]).toBe(data.length);
   });
 });

@@ -104,6 +104,8 @@ describe('whether Bluetooth is usable', () => {
     { adapter: true, granted: false, device: { platform: 'android', apiLevel: 29 }, location: false, enabled: false },
     { adapter: true, granted: false, device: { platform: 'android', apiLevel: 23 }, location: false, enabled: false },
     { adapter: true, granted: false, device: { platform: 'android', apiLevel: 22 }, location: true, enabled: true },
+    { adapter: true, granted: false, device: { platform: 'android', apiLevel: 31 }, location: false, enabled: false },
+    { adapter: true, granted: true, device: { platform: 'android', apiLevel: 34 }, location: true, enabled: true },
     { adapter: true, granted: false, device: { platform: 'ios', apiLevel: 0 }, location: true, enabled: true },
     { adapter: false, granted: true, device: { platform: 'android', apiLevel: 29 }, location: true, enabled: false },
   ] as const)('adapter on $adapter, location granted $granted on $device.platform $device.apiLevel', async ({ adapter, granted, device, location, enabled }) => {

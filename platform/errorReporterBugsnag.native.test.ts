@@ -51,6 +51,14 @@ describe("the phone's error reports", () => {
     phone().bugsnag.installed = false;
     const { createBugsnagClient, errors } = load();
     expect(createBugsnagClient(keyed)).toBeUndefined();
+    expect(errors).toContain('Error reports are off: the phone build has no Bugsnag native module');
+    expect(phone().calls.filter((c) => c.module === 'BugsnagReactNative')).toEqual([]);
+  });
+
+  it('are off, logged, when the native notifier refuses to start', () => {
+    const { createBugsnagClient, errors } = load();
+    const refuse = () => { throw new Error('[bugsnag] Configuration could not be loaded from native client'); };
+    expect(createBugsnagClient(keyed, refuse)).toBeUndefined();
     expect(errors).toContain('Error reports are off: the Bugsnag notifier could not start');
   });
 });

@@ -90,8 +90,21 @@ function state(): State {
 
 export const phone = (): FakePhone => state().phone;
 
-/** A phone as it comes out of the box: API 34, nothing granted, no lamps. */
+const diskKey = '__glimFakePhoneDisk';
+
+/**
+ * The phone's storage: the module the storage library ships for Jest, kept across restarts of the
+ * app (fresh module registries) until the phone is reset.
+ */
+export function phoneDisk<T>(make: () => T): T {
+  const disk = globalThis as unknown as Record<string, T | undefined>;
+  disk[diskKey] ??= make();
+  return disk[diskKey];
+}
+
+/** A phone as it comes out of the box: API 34, nothing granted, no lamps, empty storage. */
 export function resetPhone(changes: Partial<FakePhone> = {}): FakePhone {
+  delete (globalThis as unknown as Record<string, unknown>)[diskKey];
   const s = state();
   s.phone = { ...freshPhone(), ...changes };
   s.listeners.clear();

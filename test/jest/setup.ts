@@ -4,7 +4,8 @@ import { stopPhoneApp } from './phoneApp';
 
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: unknown }>('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest'));
+jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual<typeof import('./fakePhone')>('./fakePhone')
+  .phoneDisk(() => jest.requireActual('@react-native-async-storage/async-storage/jest')));
 
 afterEach(async () => {
   await stopPhoneApp();
