@@ -54,6 +54,9 @@ function describe(error) {
  * bundle and its timers run (the context's promises are this process's), so bundles are evaluated
  * one at a time. `needs` are checks of the context after the run ({ check(context) } giving a
  * fault or undefined).
+ * @param {string} code
+ * @param {{ platform: string, filename: string, projectRoot: string, map?: import('node:module').SourceMapPayload,
+ *   expect?: string, timeLimitMs?: number, needs?: { check(context: any): string | undefined }[] }} options
  */
 export async function evaluateBundle(code, { platform, filename, map, projectRoot, expect = 'glim', timeLimitMs = 5_000, needs = [] }) {
   const sourceMap = map ? new SourceMap(map) : undefined;

@@ -33,7 +33,7 @@ describe('evaluateBundle', () => {
 
   it('names the module a fault came from through the source map', async () => {
     // one mapping: the bundle's first line and column are line 1 of the browser notifier
-    const map = { version: 3, sources: ['/root/node_modules/@bugsnag/browser/dist/bugsnag.js'], names: [], mappings: 'AAAA' };
+    const map = { version: 3, file: 'main.jsbundle', sourceRoot: '', sources: ['/root/node_modules/@bugsnag/browser/dist/bugsnag.js'], sourcesContent: [], names: [], mappings: 'AAAA' };
     const run = await evaluateBundle(`${reactNativeNavigator}navigator.userAgent.length`, { platform: 'ios', filename: 'main.jsbundle', map, projectRoot: '/root' });
     expect(run.problems[0]).toMatch(/TypeError: .* \(at node_modules\/@bugsnag\/browser\/dist\/bugsnag\.js:1\)$/);
     expect(stackModules('Error\n    at main.jsbundle:9:9', new SourceMap(map), 'main.jsbundle', '/root')).toEqual([]);

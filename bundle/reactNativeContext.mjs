@@ -79,6 +79,7 @@ export function fakeModule(name, { constants = {}, methods = {} } = {}) {
  * the shell does not have. `run(code, file)` evaluates a bundle; `settle(limit)` then runs the
  * timers it set, in order of their due time on a clock of their own, up to `limit` ms of that
  * clock, so a bounded run needs no real waiting.
+ * @param {{ platform: string, modules?: Record<string, { constants?: object, methods?: Record<string, Function> }> }} options
  */
 export function createReactNativeContext({ platform, modules: given }) {
   const record = { callable: new Map(), exceptions: [], logs: [], askedModules: new Set(), missingModules: new Set() };
