@@ -56,9 +56,9 @@ function describe(error) {
  * fault or undefined).
  * @param {string} code
  * @param {{ platform: string, filename: string, projectRoot: string, map?: import('node:module').SourceMapPayload,
- *   expect?: string, timeLimitMs?: number, needs?: { check(context: any): string | undefined }[] }} options
+ *   expect?: string, timeLimitMs?: number, loadTimeoutMs?: number, needs?: { check(context: any): string | undefined }[] }} options
  */
-export async function evaluateBundle(code, { platform, filename, map, projectRoot, expect = 'glim', timeLimitMs = 5_000, needs = [] }) {
+export async function evaluateBundle(code, { platform, filename, map, projectRoot, expect = 'glim', timeLimitMs = 5_000, loadTimeoutMs = 30_000, needs = [] }) {
   const sourceMap = map ? new SourceMap(map) : undefined;
   const where = (error) => {
     const modules = stackModules(error?.stack, sourceMap, filename, projectRoot);
@@ -70,7 +70,7 @@ export async function evaluateBundle(code, { platform, filename, map, projectRoo
   const rn = createReactNativeContext({ platform });
   let appKeys = [];
   try {
-    rn.run(code, filename);
+    rn.run(code, filename, loadTimeoutMs);
     await rn.settle(timeLimitMs);
     appKeys = rn.appKeys();
     // a rejection is reported after the turn it happened in

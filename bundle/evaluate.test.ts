@@ -31,6 +31,11 @@ describe('evaluateBundle', () => {
     problems.forEach((p, i) => expect(run.problems[i]).toMatch(p));
   });
 
+  it('ends a load that never finishes as a fault', async () => {
+    const run = await evaluateBundle('for (;;) {}', { platform: 'android', filename: 'b', projectRoot: '/', loadTimeoutMs: 50 });
+    expect(run.problems[0]).toMatch(/^a fatal exception: Error: Script execution timed out after 50ms/);
+  });
+
   it('names the module a fault came from through the source map', async () => {
     // one mapping: the bundle's first line and column are line 1 of the browser notifier
     const map = { version: 3, file: 'main.jsbundle', sourceRoot: '', sources: ['/root/node_modules/@bugsnag/browser/dist/bugsnag.js'], sourcesContent: [], names: [], mappings: 'AAAA' };

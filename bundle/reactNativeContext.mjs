@@ -76,7 +76,7 @@ export function fakeModule(name, { constants = {}, methods = {} } = {}) {
 /**
  * Builds the context and what it records: the application keys React Native's registry holds, the
  * exceptions the host saw (fatal or not), the lines logged, and the native modules asked for that
- * the shell does not have. `run(code, file)` evaluates a bundle; `settle(limit)` then runs the
+ * the shell does not have. `run(code, file, timeout)` evaluates a bundle; `settle(limit)` then runs the
  * timers it set, in order of their due time on a clock of their own, up to `limit` ms of that
  * clock, so a bounded run needs no real waiting.
  * @param {{ platform: string, modules?: Record<string, { constants?: object, methods?: Record<string, Function> }> }} options
@@ -146,9 +146,10 @@ export function createReactNativeContext({ platform, modules: given }) {
   return {
     context,
     record,
-    run(code, filename) {
+    // a load that never ends is a fault too, not a hung check
+    run(code, filename, timeout = 30_000) {
       try {
-        vm.runInContext(code, context, { filename });
+        vm.runInContext(code, context, { filename, timeout });
       } catch (error) {
         record.exceptions.push({ error, isFatal: true, where: 'load' });
       }
