@@ -72,10 +72,11 @@ describe('createReactNativeContext', () => {
     return { rn, value: vm.runInContext(code, rn.context) as unknown };
   };
 
-  it('has nothing of a browser or of Node', () => {
-    const names = ['crypto', 'navigator', 'document', 'window', 'process', 'require', 'fetch', 'XMLHttpRequest', 'TextEncoder', 'structuredClone'];
-    const { value } = inContext('android', `[${names.map((n) => `typeof ${n}`).join(', ')}]`);
-    expect(value).toEqual(Array(10).fill('undefined'));
+  it('has nothing of a browser or of Node, and what Hermes adds to the language', () => {
+    const absent = ['crypto', 'navigator', 'document', 'window', 'process', 'require', 'fetch', 'XMLHttpRequest', 'structuredClone', 'WebAssembly'];
+    const typeOf = (names: string[]) => inContext('android', `[${names.map((n) => `typeof ${n}`).join(', ')}]`).value;
+    expect(typeOf(absent)).toEqual(absent.map(() => 'undefined'));
+    expect(typeOf(['TextEncoder', 'TextDecoder', 'atob', 'btoa'])).toEqual(Array(4).fill('function'));
   });
 
   it.each([

@@ -1,8 +1,9 @@
 // A JavaScript context shaped like the one a React Native phone shell gives its bundle (the new
 // architecture, bridgeless, on Hermes): the host functions the shell installs (timers, the log
 // hook, the callable-module registry, the error hook) and the native-module proxy, answered by
-// small inert fakes of the modules a shell with this app's libraries links. Nothing of a browser
-// or of Node is there: no `crypto`, no `navigator`, no `document`, no `process`; what React Native
+// small inert fakes of the modules a shell with this app's libraries links. Beyond the language,
+// only what Hermes itself adds (TextEncoder, TextDecoder, atob, btoa); nothing of a browser or of
+// Node: no `crypto`, no `navigator`, no `document`, no `process`, no WebAssembly. What React Native
 // adds itself (`window` as the global, a navigator without a user agent, fetch, URL) its own code
 // adds while the bundle loads.
 import { randomBytes } from 'node:crypto';
@@ -128,6 +129,10 @@ export function createReactNativeContext({ platform, modules: given }) {
       return true;
     },
     nativeLoggingHook: (text, level) => { record.logs.push({ level, text }); },
+    TextEncoder,
+    TextDecoder,
+    atob,
+    btoa,
     nativePerformanceNow: () => now,
     setTimeout: (fn, ms, ...args) => addTimer(() => fn(...args), ms, false),
     setInterval: (fn, ms, ...args) => addTimer(() => fn(...args), ms, true),
@@ -137,6 +142,7 @@ export function createReactNativeContext({ platform, modules: given }) {
     cancelAnimationFrame: clearTimer,
   };
   const context = vm.createContext(host, { name: `react-native ${platform}`, codeGeneration: { strings: true, wasm: false } });
+  vm.runInContext('delete globalThis.WebAssembly', context);
   const ContextPromise = vm.runInContext('Promise', context);
   modules = given ?? nativeModuleFakes(platform, {
     now: () => now,
