@@ -43,14 +43,17 @@ export const libraryNeeds = [
   },
 ];
 
+// the log level React Native's console gives console.error
+const errorLevel = 3;
+
 function describe(error) {
   if (error instanceof Object && typeof error.message === 'string') return `${error.name ?? 'Error'}: ${error.message}`;
   return String(error);
 }
 
 /**
- * Evaluates one bundle and returns { appKeys, problems, askedModules, missingModules }. `expect`
- * is the application name that must be registered. Unhandled rejections are caught while the
+ * Evaluates one bundle and returns { appKeys, problems, askedModules, missingModules, errorLines }.
+ * `expect` is the application name that must be registered. Unhandled rejections are caught while the
  * bundle and its timers run (the context's promises are this process's), so bundles are evaluated
  * one at a time. `needs` are checks of the context after the run ({ check(context) } giving a
  * fault or undefined).
@@ -90,5 +93,12 @@ export async function evaluateBundle(code, { platform, filename, map, projectRoo
     const fault = need.check(rn.context);
     if (fault) problems.push(fault);
   }
-  return { appKeys, problems, askedModules: [...rn.record.askedModules], missingModules: [...rn.record.missingModules] };
+  return {
+    appKeys,
+    problems,
+    askedModules: [...rn.record.askedModules],
+    missingModules: [...rn.record.missingModules],
+    // what the bundle logged as errors (React Native's console writes through the shell's hook)
+    errorLines: rn.record.logs.filter((l) => l.level === errorLevel).map((l) => l.text),
+  };
 }

@@ -31,6 +31,11 @@ describe('evaluateBundle', () => {
     problems.forEach((p, i) => expect(run.problems[i]).toMatch(p));
   });
 
+  it('keeps the lines logged as errors, for the report of a failed run', async () => {
+    const run = await evaluate(`nativeLoggingHook('kept', 3); nativeLoggingHook('info only', 1); ${registers('glim')}`);
+    expect(run.errorLines).toEqual(['kept']);
+  });
+
   it('ends a load that never finishes as a fault', async () => {
     const run = await evaluateBundle('for (;;) {}', { platform: 'android', filename: 'b', projectRoot: '/', loadTimeoutMs: 50 });
     expect(run.problems[0]).toMatch(/^a fatal exception: Error: Script execution timed out after 50ms/);

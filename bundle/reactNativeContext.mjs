@@ -59,7 +59,7 @@ export function nativeModuleFakes(platform, { now = () => 0, queueMicrotask = ()
 }
 
 /** A fake native module: its constants, its own methods, and an inert answer for any other method. */
-export function fakeModule(name, { constants = {}, methods = {} } = {}) {
+export function fakeModule({ constants = {}, methods = {} } = {}) {
   const own = { getConstants: () => constants, ...constants, ...methods };
   return new Proxy(own, {
     get(target, key) {
@@ -93,16 +93,16 @@ export function createReactNativeContext({ platform, modules: given }) {
       record.missingModules.add(name);
       return null;
     }
-    if (!fakes.has(name)) fakes.set(name, fakeModule(name, modules[name]));
+    if (!fakes.has(name)) fakes.set(name, fakeModule(modules[name]));
     return fakes.get(name);
   };
 
   const timers = new Map();
   let nextTimer = 1;
   let now = 0;
-  const guard = (where, fn, args = []) => {
+  const guard = (where, fn) => {
     try {
-      fn(...args);
+      fn();
     } catch (error) {
       record.exceptions.push({ error, isFatal: true, where });
     }
