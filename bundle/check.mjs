@@ -95,6 +95,7 @@ async function checkVariant(variant, results, readPackage) {
     console.log(`phone bundle ${sizeLine(r, r.platform)}, ${modules.length} modules, registered ${run.appKeys.join(', ') || 'nothing'} in ${Date.now() - started} ms`);
     for (const p of problems) console.error(`FAIL ${r.platform} bundle (${variant.label}) ${p}`);
     if (problems.length > 0 && run.missingModules.length > 0) console.error(`  native modules asked for that the shell here does not fake: ${run.missingModules.join(', ')}`);
+    if (problems.length > 0) for (const line of run.errorLines.slice(0, 5)) console.error(`  logged: ${line.slice(0, 300)}`);
     ok &&= problems.length === 0;
   }
   return ok;

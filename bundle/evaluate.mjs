@@ -43,19 +43,25 @@ export const libraryNeeds = [
   },
 ];
 
+// the log level React Native's console gives console.error
+const errorLevel = 3;
+
 function describe(error) {
   if (error instanceof Object && typeof error.message === 'string') return `${error.name ?? 'Error'}: ${error.message}`;
   return String(error);
 }
 
 /**
- * Evaluates one bundle and returns { appKeys, problems, askedModules, missingModules }. `expect`
- * is the application name that must be registered. Unhandled rejections are caught while the
+ * Evaluates one bundle and returns { appKeys, problems, askedModules, missingModules, errorLines }.
+ * `expect` is the application name that must be registered. Unhandled rejections are caught while the
  * bundle and its timers run (the context's promises are this process's), so bundles are evaluated
  * one at a time. `needs` are checks of the context after the run ({ check(context) } giving a
  * fault or undefined).
+ * @param {string} code
+ * @param {{ platform: string, filename: string, projectRoot: string, map?: import('node:module').SourceMapPayload,
+ *   expect?: string, timeLimitMs?: number, loadTimeoutMs?: number, needs?: { check(context: any): string | undefined }[] }} options
  */
-export async function evaluateBundle(code, { platform, filename, map, projectRoot, expect = 'glim', timeLimitMs = 5_000, needs = [] }) {
+export async function evaluateBundle(code, { platform, filename, map, projectRoot, expect = 'glim', timeLimitMs = 5_000, loadTimeoutMs = 30_000, needs = [] }) {
   const sourceMap = map ? new SourceMap(map) : undefined;
   const where = (error) => {
     const modules = stackModules(error?.stack, sourceMap, filename, projectRoot);
@@ -67,7 +73,7 @@ export async function evaluateBundle(code, { platform, filename, map, projectRoo
   const rn = createReactNativeContext({ platform });
   let appKeys = [];
   try {
-    rn.run(code, filename);
+    rn.run(code, filename, loadTimeoutMs);
     await rn.settle(timeLimitMs);
     appKeys = rn.appKeys();
     // a rejection is reported after the turn it happened in
@@ -87,5 +93,12 @@ export async function evaluateBundle(code, { platform, filename, map, projectRoo
     const fault = need.check(rn.context);
     if (fault) problems.push(fault);
   }
-  return { appKeys, problems, askedModules: [...rn.record.askedModules], missingModules: [...rn.record.missingModules] };
+  return {
+    appKeys,
+    problems,
+    askedModules: [...rn.record.askedModules],
+    missingModules: [...rn.record.missingModules],
+    // what the bundle logged as errors (React Native's console writes through the shell's hook)
+    errorLines: rn.record.logs.filter((l) => l.level === errorLevel).map((l) => l.text),
+  };
 }

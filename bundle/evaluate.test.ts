@@ -31,9 +31,19 @@ describe('evaluateBundle', () => {
     problems.forEach((p, i) => expect(run.problems[i]).toMatch(p));
   });
 
+  it('keeps the lines logged as errors, for the report of a failed run', async () => {
+    const run = await evaluate(`nativeLoggingHook('kept', 3); nativeLoggingHook('info only', 1); ${registers('glim')}`);
+    expect(run.errorLines).toEqual(['kept']);
+  });
+
+  it('ends a load that never finishes as a fault', async () => {
+    const run = await evaluateBundle('for (;;) {}', { platform: 'android', filename: 'b', projectRoot: '/', loadTimeoutMs: 50 });
+    expect(run.problems[0]).toMatch(/^a fatal exception: Error: Script execution timed out after 50ms/);
+  });
+
   it('names the module a fault came from through the source map', async () => {
     // one mapping: the bundle's first line and column are line 1 of the browser notifier
-    const map = { version: 3, sources: ['/root/node_modules/@bugsnag/browser/dist/bugsnag.js'], names: [], mappings: 'AAAA' };
+    const map = { version: 3, file: 'main.jsbundle', sourceRoot: '', sources: ['/root/node_modules/@bugsnag/browser/dist/bugsnag.js'], sourcesContent: [], names: [], mappings: 'AAAA' };
     const run = await evaluateBundle(`${reactNativeNavigator}navigator.userAgent.length`, { platform: 'ios', filename: 'main.jsbundle', map, projectRoot: '/root' });
     expect(run.problems[0]).toMatch(/TypeError: .* \(at node_modules\/@bugsnag\/browser\/dist\/bugsnag\.js:1\)$/);
     expect(stackModules('Error\n    at main.jsbundle:9:9', new SourceMap(map), 'main.jsbundle', '/root')).toEqual([]);
@@ -67,10 +77,11 @@ describe('createReactNativeContext', () => {
     return { rn, value: vm.runInContext(code, rn.context) as unknown };
   };
 
-  it('has nothing of a browser or of Node', () => {
-    const names = ['crypto', 'navigator', 'document', 'window', 'process', 'require', 'fetch', 'XMLHttpRequest', 'TextEncoder', 'structuredClone'];
-    const { value } = inContext('android', `[${names.map((n) => `typeof ${n}`).join(', ')}]`);
-    expect(value).toEqual(Array(10).fill('undefined'));
+  it('has nothing of a browser or of Node, and what Hermes adds to the language', () => {
+    const absent = ['crypto', 'navigator', 'document', 'window', 'process', 'require', 'fetch', 'XMLHttpRequest', 'structuredClone', 'WebAssembly'];
+    const typeOf = (names: string[]) => inContext('android', `[${names.map((n) => `typeof ${n}`).join(', ')}]`).value;
+    expect(typeOf(absent)).toEqual(absent.map(() => 'undefined'));
+    expect(typeOf(['TextEncoder', 'TextDecoder', 'atob', 'btoa'])).toEqual(Array(4).fill('function'));
   });
 
   it.each([

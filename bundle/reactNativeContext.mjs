@@ -1,8 +1,9 @@
 // A JavaScript context shaped like the one a React Native phone shell gives its bundle (the new
 // architecture, bridgeless, on Hermes): the host functions the shell installs (timers, the log
 // hook, the callable-module registry, the error hook) and the native-module proxy, answered by
-// small inert fakes of the modules a shell with this app's libraries links. Nothing of a browser
-// or of Node is there: no `crypto`, no `navigator`, no `document`, no `process`; what React Native
+// small inert fakes of the modules a shell with this app's libraries links. Beyond the language,
+// only what Hermes itself adds (TextEncoder, TextDecoder, atob, btoa); nothing of a browser or of
+// Node: no `crypto`, no `navigator`, no `document`, no `process`, no WebAssembly. What React Native
 // adds itself (`window` as the global, a navigator without a user agent, fetch, URL) its own code
 // adds while the bundle loads.
 import { randomBytes } from 'node:crypto';
@@ -58,7 +59,7 @@ export function nativeModuleFakes(platform, { now = () => 0, queueMicrotask = ()
 }
 
 /** A fake native module: its constants, its own methods, and an inert answer for any other method. */
-export function fakeModule(name, { constants = {}, methods = {} } = {}) {
+export function fakeModule({ constants = {}, methods = {} } = {}) {
   const own = { getConstants: () => constants, ...constants, ...methods };
   return new Proxy(own, {
     get(target, key) {
@@ -76,9 +77,10 @@ export function fakeModule(name, { constants = {}, methods = {} } = {}) {
 /**
  * Builds the context and what it records: the application keys React Native's registry holds, the
  * exceptions the host saw (fatal or not), the lines logged, and the native modules asked for that
- * the shell does not have. `run(code, file)` evaluates a bundle; `settle(limit)` then runs the
+ * the shell does not have. `run(code, file, timeout)` evaluates a bundle; `settle(limit)` then runs the
  * timers it set, in order of their due time on a clock of their own, up to `limit` ms of that
  * clock, so a bounded run needs no real waiting.
+ * @param {{ platform: string, modules?: Record<string, { constants?: object, methods?: Record<string, Function> }> }} options
  */
 export function createReactNativeContext({ platform, modules: given }) {
   const record = { callable: new Map(), exceptions: [], logs: [], askedModules: new Set(), missingModules: new Set() };
@@ -91,16 +93,16 @@ export function createReactNativeContext({ platform, modules: given }) {
       record.missingModules.add(name);
       return null;
     }
-    if (!fakes.has(name)) fakes.set(name, fakeModule(name, modules[name]));
+    if (!fakes.has(name)) fakes.set(name, fakeModule(modules[name]));
     return fakes.get(name);
   };
 
   const timers = new Map();
   let nextTimer = 1;
   let now = 0;
-  const guard = (where, fn, args = []) => {
+  const guard = (where, fn) => {
     try {
-      fn(...args);
+      fn();
     } catch (error) {
       record.exceptions.push({ error, isFatal: true, where });
     }
@@ -127,6 +129,10 @@ export function createReactNativeContext({ platform, modules: given }) {
       return true;
     },
     nativeLoggingHook: (text, level) => { record.logs.push({ level, text }); },
+    TextEncoder,
+    TextDecoder,
+    atob,
+    btoa,
     nativePerformanceNow: () => now,
     setTimeout: (fn, ms, ...args) => addTimer(() => fn(...args), ms, false),
     setInterval: (fn, ms, ...args) => addTimer(() => fn(...args), ms, true),
@@ -136,6 +142,7 @@ export function createReactNativeContext({ platform, modules: given }) {
     cancelAnimationFrame: clearTimer,
   };
   const context = vm.createContext(host, { name: `react-native ${platform}`, codeGeneration: { strings: true, wasm: false } });
+  vm.runInContext('delete globalThis.WebAssembly', context);
   const ContextPromise = vm.runInContext('Promise', context);
   modules = given ?? nativeModuleFakes(platform, {
     now: () => now,
@@ -145,9 +152,10 @@ export function createReactNativeContext({ platform, modules: given }) {
   return {
     context,
     record,
-    run(code, filename) {
+    // a load that never ends is a fault too, not a hung check
+    run(code, filename, timeout = 30_000) {
       try {
-        vm.runInContext(code, context, { filename });
+        vm.runInContext(code, context, { filename, timeout });
       } catch (error) {
         record.exceptions.push({ error, isFatal: true, where: 'load' });
       }
