@@ -31,7 +31,7 @@ function GroupSettingsContainer({ id, group, glims, navigation }: ContainerProps
   const changing = useRef(new Set<string>());
   const onToggleGlim = (lampId: string) => () => {
     const lamp = copy.find((glim) => glim.id === lampId);
-    if (!lamp || memberSwitchLocked(copy, lampId) || changing.current.has(lampId)) return;
+    if (!lamp || changing.current.has(lampId) || memberSwitchLocked(copy, lampId, changing.current)) return;
     changing.current.add(lampId);
     setCopy((current) => toggledIn(current, lampId));
     toggleMembership(lamp, id)
