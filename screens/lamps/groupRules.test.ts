@@ -44,7 +44,5 @@ describe('member copy', () => {
     expect(['a', 'b', 'c'].map((id) => memberSwitchLocked(copy, id))).toEqual([true, false, false]);
     const two = toggledIn(copy, 'c');
     expect(['a', 'b', 'c'].map((id) => memberSwitchLocked(two, id))).toEqual([false, false, false]);
-    // while c's join is under way it may still fail: a stays locked
-    expect(['a', 'b', 'c'].map((id) => memberSwitchLocked(two, id, new Set(['c'])))).toEqual([true, false, false]);
   });
 });

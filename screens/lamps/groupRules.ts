@@ -36,11 +36,8 @@ export function selectedGlimIds(copy: readonly ChoosableGlim[]): string[] {
   return copy.filter((glim) => glim.isSelected).map((glim) => glim.id);
 }
 
-/**
- * A group keeps at least one member: its last member's switch is locked. Lamps still joining
- * (`joining`) do not count yet, since a join can fail.
- */
-export function memberSwitchLocked(copy: readonly ChoosableGlim[], id: string, joining: ReadonlySet<string> = new Set()): boolean {
-  const members = copy.filter((glim) => glim.isSelected && !joining.has(glim.id));
+/** A group keeps at least one member: its last member's switch is locked. */
+export function memberSwitchLocked(copy: readonly ChoosableGlim[], id: string): boolean {
+  const members = copy.filter((glim) => glim.isSelected);
   return members.length === 1 && members[0].id === id;
 }
