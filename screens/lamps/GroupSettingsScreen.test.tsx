@@ -117,15 +117,16 @@ describe('group settings', () => {
     expect(getGlim(PORCH)!.groupId).toBe(GROUP_A);
   });
 
-  it('a second press while the lamp is joining does nothing', async () => {
+  it('a second press while the lamp is joining does nothing, and the switch turns on once it has joined', async () => {
     let finish: () => void = () => undefined;
     vi.mocked(disableAllWakeups).mockImplementationOnce(() => new Promise<void>((resolve) => { finish = resolve; }));
     renderPage();
     await press(`group-lamp-switch-${PORCH}`);
     await press(`group-lamp-switch-${PORCH}`);
-    expect(isOn(PORCH)).toBe(true);
+    // the switch shows what the lamp is: not a member until it has taken the join
+    expect([isOn(PORCH), getGlim(PORCH)!.groupId]).toEqual([false, '']);
     await act(async () => { finish(); await clock.advance(0); });
-    expect(getGlim(PORCH)!.groupId).toBe(GROUP_A);
+    expect([isOn(PORCH), getGlim(PORCH)!.groupId]).toEqual([true, GROUP_A]);
     expect(vi.mocked(disableAllWakeups)).toHaveBeenCalledTimes(1);
   });
 

@@ -31,14 +31,14 @@ function GroupSettingsContainer({ id, group, glims, navigation }: ContainerProps
   const changing = useRef(new Set<string>());
   const onToggleGlim = (lampId: string) => () => {
     const lamp = copy.find((glim) => glim.id === lampId);
-    if (!lamp || memberSwitchLocked(copy, lampId) || changing.current.has(lampId)) return;
+    if (!lamp || changing.current.has(lampId) || memberSwitchLocked(copy, lampId)) return;
     changing.current.add(lampId);
-    setCopy((current) => toggledIn(current, lampId));
+    // leaving is only stored and shows at once; a join shows once the lamp has taken it
+    if (lamp.isSelected) setCopy((current) => toggledIn(current, lampId));
     toggleMembership(lamp, id)
       .then((result) => {
-        if (result.outcome !== 'unreachable') return;
-        setCopy((current) => toggledIn(current, lampId));
-        setUnreachableLamp(result.lampName);
+        if (result.outcome === 'joined') setCopy((current) => toggledIn(current, lampId));
+        else if (result.outcome === 'unreachable') setUnreachableLamp(result.lampName);
       })
       .catch((failure: unknown) => logger.error('Changing the group\'s members failed', failure))
       .finally(() => { changing.current.delete(lampId); });

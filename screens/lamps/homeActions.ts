@@ -121,8 +121,8 @@ export async function restoreReconnectedLamp(result: ConnectResult): Promise<voi
 
 /**
  * What a finished scan hands on: the lost stored lamps among the discovered ones are connected
- * again, side by side; then, once for the whole search, the selected lamp's slots are read back when it
- * is one of the lamps that came back connected (a group has no slots).
+ * again, side by side; then, once for the whole search, the selected lamp's slots are read back
+ * when it is one of the lamps that came back connected (a group has no slots).
  */
 export async function reconnectDiscovered(discovered: readonly string[]): Promise<void> {
   const results = await connectToGlims(await lostLampIds(discovered));
