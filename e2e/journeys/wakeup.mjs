@@ -5,12 +5,14 @@ export const title = 'Wake-up: after onboarding, the selected Rover gets a wake-
 
 const WHEEL_ROW = 56;
 
-/** Turns a time wheel to the item at that position, as a scroll of the column does. */
+/** Turns a time wheel to the item at that position, as a scroll of the column does, and lets it come to rest there. */
 async function turnWheel(page, testId, index) {
-  await page.getByTestId(testId).evaluate((el, top) => {
+  const label = await page.getByTestId(testId).evaluate((el, [top, at]) => {
     el.scrollTop = top;
     el.dispatchEvent(new Event('scroll'));
-  }, index * WHEEL_ROW);
+    return el.querySelectorAll(':scope > div > div')[at]?.textContent;
+  }, [index * WHEEL_ROW, index]);
+  await page.waitForFunction(([id, text]) => document.querySelector(`[data-testid="${id}-wheel"]`)?.getAttribute('aria-valuetext') === text, [testId, label], { timeout: LONG });
 }
 
 const roverSlot = (page, id, slot) => page.evaluate(([lampId, n]) => window.__glimSim.lamps().find((l) => l.id === lampId).wakeUps[n], [id, slot]);

@@ -75,6 +75,17 @@ describe('Brightness page', () => {
     expect(shown()).toBe('30');
   });
 
+  it('selects no page text while the ball is dragged with the mouse, and gives selection back at release', async () => {
+    const slider = renderPage();
+    const at = (value: number) => ({ clientX: 40, clientY: yOf(value), pageX: 40, pageY: yOf(value), buttons: 1 });
+    fireEvent.mouseDown(slider, at(70));
+    fireEvent.mouseMove(slider, at(40));
+    expect(document.body.style.userSelect).toBe('none');
+    fireEvent.mouseUp(slider, { ...at(40), buttons: 0 });
+    await act(() => clock.advance(0));
+    expect(document.body.style.userSelect).toBe('');
+  });
+
   it('never goes below 10: this page does not switch a lamp off', async () => {
     const slider = renderPage();
     await slide(slider, yOf(70), 500);

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent, type PanResponderInstance } from 'react-native';
 import { createDragFromPress } from '../../widgets/dragFromPress';
 import { palette } from '../../widgets/palette';
+import { holdTextSelection } from '../../widgets/textSelection';
 import { BRIGHTNESS_MAX, BRIGHTNESS_MIN, BRIGHTNESS_STEP, brightnessAt } from './brightnessRules';
 
 export interface BrightnessSliderProps {
@@ -34,6 +35,7 @@ class SliderDrag {
   private grantY = 0;
   private readonly drag = createDragFromPress();
   private settings: DragSetup | undefined;
+  private letSelectionGo: (() => void) | undefined;
   readonly responder: PanResponderInstance;
 
   constructor(length: number, private readonly show: (value: number | undefined) => void) {
@@ -43,6 +45,9 @@ class SliderDrag {
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: (event) => {
+        // a mouse dragging the ball would otherwise select the page's text
+        this.letSelectionGo?.();
+        this.letSelectionGo = holdTextSelection();
         this.grantY = event.nativeEvent.locationY;
         this.drag.press(event);
         this.show(this.valueAtY(this.grantY));
@@ -50,13 +55,25 @@ class SliderDrag {
       onPanResponderMove: (event) => this.show(this.valueAtY(this.grantY + this.drag.distance(event).dy)),
       onPanResponderRelease: (event) => {
         const final = this.valueAtY(this.grantY + this.drag.distance(event).dy);
-        this.show(undefined);
+        this.endDrag();
         this.settings?.onReleased(final);
         this.settings?.onSlidingComplete(final);
       },
-      onPanResponderTerminate: () => this.show(undefined),
+      onPanResponderTerminate: () => this.endDrag(),
     });
   }
+
+  private endDrag(): void {
+    this.show(undefined);
+    this.letSelectionGo?.();
+    this.letSelectionGo = undefined;
+  }
+
+  /** the slider went away mid-drag */
+  readonly drop = (): void => {
+    this.letSelectionGo?.();
+    this.letSelectionGo = undefined;
+  };
 
   setup(settings: DragSetup): void {
     this.settings = settings;
@@ -91,6 +108,7 @@ export function BrightnessSlider({
   const shown = dragged ?? released ?? value;
 
   const [drag] = useState(() => new SliderDrag(length, setDragged));
+  useEffect(() => drag.drop, [drag]);
   useEffect(() => {
     drag.setup({ minimumValue, maximumValue, step, onSlidingComplete, onReleased: setReleased });
   }, [drag, minimumValue, maximumValue, step, onSlidingComplete]);
@@ -121,7 +139,7 @@ export function BrightnessSlider({
 }
 
 const styles = StyleSheet.create({
-  area: { width: BALL + 24, alignItems: 'center' },
+  area: { width: BALL + 24, alignItems: 'center', userSelect: 'none' },
   track: { position: 'absolute', width: TRACK_WIDTH, borderRadius: TRACK_WIDTH / 2, backgroundColor: palette.lightGrey },
   fill: { position: 'absolute', width: TRACK_WIDTH, borderRadius: TRACK_WIDTH / 2, backgroundColor: palette.orangeBright },
   ball: {

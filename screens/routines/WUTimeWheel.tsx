@@ -22,7 +22,7 @@ export function WUTimeWheel({ items, value, onChange, label, testID }: WUTimeWhe
   const { attach, index, scrollProps: wheelProps } = useWheel({ items, value, rowHeight: WHEEL_ROW, onChange });
   const { style: platformStyle, ...scrollProps } = wheelProps;
   return (
-    <View style={styles.frame} accessibilityRole="adjustable" accessibilityLabel={label}>
+    <View style={styles.frame} accessibilityRole="adjustable" accessibilityLabel={label} aria-valuetext={items[index]?.label} testID={`${testID}-wheel`}>
       <ScrollView
         ref={attach}
         {...scrollProps}
