@@ -290,6 +290,17 @@ describe('a migration interrupted between any two storage writes', () => {
     }
   });
 
+  it('a version write that fails once fails start-up, and "Try again" in the same run ends with the migrated store', async () => {
+    const values = await oldStore(false);
+    const storage = faultyStorage(values, 1, 'fails once');
+    await createTestStore({ storage, skipRestore: true });
+    await expect(configureApollo()).rejects.toThrow(`write 1 of ${SCHEMA_VERSION_KEY} failed`);
+    await configureApollo();
+    expect(getGlims().map((glim) => glim.id)).toEqual(['A', 'B']);
+    expect(getGlims()[0]).toMatchObject({ name: 'Porch', lastUserWriteAttributes: [], timer: { endTimeEpoch: 0 } });
+    expect(storage.data.get(SCHEMA_VERSION_KEY)).toBe(CURRENT_SCHEMA_VERSION);
+  });
+
   it('today\'s records under an older version (the version write never happened) are recognised and kept as they are', async () => {
     const text = JSON.stringify(await goodSnapshot());
     const storage = createMemoryStorage({ [STORE_SNAPSHOT_KEY]: text, [SCHEMA_VERSION_KEY]: '11-23-2018.1' });

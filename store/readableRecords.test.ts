@@ -6,14 +6,19 @@ import { logger } from '../platform/logger';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
 import { configureApollo } from './configureApollo';
 import { getGlim, getGlims, updateAttributes } from './glims';
+import { storeClient, rootDefaults } from './client';
+import { createColor } from './colors';
 import { createGroupFromGlims, getGroups } from './groups';
+import { createMemory } from './memories';
+import { readableRecords } from './readableRecords';
+import { updateFrom101 } from './updatedFrom101';
 import { CURRENT_SCHEMA_VERSION, SCHEMA_VERSION_KEY } from './migrations';
 import { createMood, getMoods } from './moods';
 import { getMyInfo, updateMyInfo } from './myInfo';
 import { cachePersistor, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
 import { getSelectedEntity, selectEntity } from './selection';
 import { isSetAsideNoticeShown, resetSetAsideNotice } from './setAsideNotice';
-import { createTestStore, recordErrorReportsEachTest } from './testing';
+import { createTestStore, recordErrorReportsEachTest, restartTestStore } from './testing';
 
 const reports = recordErrorReportsEachTest();
 
@@ -163,5 +168,56 @@ describe('the kept copies', () => {
     expect(held()).toEqual(['B', 'C', 'group', 'mood', 'myInfo']);
     expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(text);
     expect(storage.data.get('apollo-cache-persist-unreadable-earlier')).toBe('older');
+  });
+});
+
+describe('what is kept is what the cache reads whole', () => {
+  const extract = () => storeClient.cache.extract() as Records;
+  /** The root fields the cache itself cannot answer whole. */
+  const cacheCannotRead = () => rootDefaults().filter(({ document }) => storeClient.readQuery(document) === null).map(({ field }) => field);
+  /** The kept records in the cache, each left-out root field at its default. */
+  function fill(records: Records): void {
+    const readable = readableRecords(records);
+    storeClient.cache.restore(readable.records as Parameters<typeof storeClient.cache.restore>[0]);
+    for (const { field, document, value } of rootDefaults()) {
+      if (readable.defaulted.includes(field)) storeClient.writeQuery(document, { [field]: value() });
+    }
+  }
+
+  async function storeWithEverySlice() {
+    const store = await createTestStore();
+    await updateAttributes({ id: 'A', name: 'Porch', brightness: 60, isConnected: true });
+    await updateAttributes({ id: 'B', name: 'Desk', brightness: 20 });
+    await createGroupFromGlims({ name: 'Downstairs', glims: getGlims() });
+    await createColor([10, 20, 30]);
+    await createMemory({ id: 'wakeupMemoryA', list: [1, 0, 0, 0, 0], idGlim: 'A', ids: ['1'] });
+    await updateFrom101('A');
+    await selectEntity(getGroups()[0].id);
+    return store;
+  }
+
+  it('a store written by every slice reads whole and loses nothing, before and after a restart', async () => {
+    const store = await storeWithEverySlice();
+    expect(readableRecords(extract())).toMatchObject({ setAside: [], defaulted: [], repaired: 0 });
+    await restartTestStore(store);
+    expect(getGroups()).toHaveLength(1);
+    expect(readableRecords(extract())).toMatchObject({ setAside: [], defaulted: [], repaired: 0 });
+  });
+
+  it.each([
+    ['a lamp field missing', (r: Records) => { delete r['Glim:A'].brightness; }, ['glims']],
+    ['a nested lamp field missing', (r: Records) => { delete (r['Glim:A'].transition as Record<string, unknown>).speed; }, ['glims']],
+    ['the selection referring to a record that is gone', (r: Records) => { r.ROOT_QUERY.selectedEntity = { __ref: 'SelectedEntity:gone' }; }, ['selectedEntity']],
+    // the selected group goes, and the selection that refers to it with it
+    ['a group field missing', (r: Records) => { delete Object.values(r).find((x) => x.__typename === 'Group')!.name; }, ['groups', 'selectedEntity']],
+    ['two root fields missing', (r: Records) => { delete r.ROOT_QUERY.myInfo; delete r.ROOT_QUERY.moods; }, ['moods', 'myInfo']],
+    ['a reference to a missing lamp in the list', (r: Records) => { (r.ROOT_QUERY.glims as unknown[]).push({ __ref: 'Glim:gone' }); }, ['glims']],
+  ])('%s: set aside where the cache could not read it, and the rest reads whole', async (_label, change, fields) => {
+    await storeWithEverySlice();
+    const changed = structuredClone(extract());
+    change(changed);
+    expect([...new Set(readableRecords(changed).setAside.map((entry) => entry.field))].sort()).toEqual(fields);
+    fill(changed);
+    expect(cacheCannotRead()).toEqual([]);
   });
 });

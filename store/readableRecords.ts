@@ -107,7 +107,7 @@ export function readableRecords(stored: Records): ReadableRecords {
       }
       if (ref !== undefined) records[ref] = repair(ref, records[ref]!);
       const checked = ref === undefined && isPlainRecord(item) ? repair(`an item of ${field}`, item) : item;
-      if (item !== null && readsWhole([checked], document, selection, lookup)) {
+      if (item !== null && readsWhole(checked, document, selection, lookup)) {
         kept.push(checked);
         continue;
       }

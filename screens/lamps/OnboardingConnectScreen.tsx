@@ -13,6 +13,7 @@ import { withMemories, type Memory } from '../../store/memories';
 import { withScanningStatus } from '../../store/scanningStatus';
 import type { Glim, ScanningStatus } from '../../store/types';
 import { compose } from '../../store/withQuery';
+import { dismissSetAsideNotice, useSetAsideNotice } from '../../store/setAsideNotice';
 import { useOneShot } from '../../widgets/useOneShot';
 import { newLampNamingHandlers } from './newLampNamingHandlers';
 import { reconnectKnownLamps, storeNewLamps } from './onboardingActions';
@@ -29,6 +30,7 @@ export interface OnboardingConnectProps {
 }
 
 export function OnboardingConnectContainer({ glims, memories, scanningStatus, backButton, navigation }: OnboardingConnectProps) {
+  const setAsideNotice = useSetAsideNotice();
   const [found, setFound] = useState<FoundLamp[]>([]);
   const [glimToReconnect, setGlimToReconnect] = useState<FoundLamp[]>([]);
   const [namingPage, setNamingPage] = useState(false);
@@ -115,6 +117,8 @@ export function OnboardingConnectContainer({ glims, memories, scanningStatus, ba
       onCloseModal={() => setShowModal(false)}
       {...newLampNamingHandlers(setFound, newLamps)}
       onRemove={(id) => { void onRemove(id); }}
+      setAsideNotice={setAsideNotice}
+      onDismissSetAsideNotice={dismissSetAsideNotice}
     />
   );
 }

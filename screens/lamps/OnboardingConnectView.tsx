@@ -9,6 +9,7 @@ import { Button } from '../../widgets/Button';
 import { InfoModal } from '../../widgets/InfoModal';
 import { LogoButton } from '../../widgets/LogoButton';
 import { palette } from '../../widgets/palette';
+import { SetAsideNotice } from '../../widgets/SetAsideNotice';
 import { LightGradientBackground } from './LightGradientBackground';
 import { NewLampRows, type NewLampRowHandlers } from './NewLampRow';
 import { newCountText, type FoundLamp, type OnboardingLayout } from './onboardingRules';
@@ -44,6 +45,9 @@ export interface OnboardingConnectViewProps extends NewLampRowHandlers {
   onSearchGlims: () => void;
   onScan: () => void;
   onCloseModal: () => void;
+  /** part of the stored data was set aside at this start */
+  setAsideNotice?: boolean;
+  onDismissSetAsideNotice?: () => void;
 }
 
 function CountCircle({ count }: { count: number }) {
@@ -61,6 +65,7 @@ export function OnboardingConnectView(props: OnboardingConnectViewProps) {
       <LightPageHeader showBack={props.backButton} onBack={props.onBack} backTestID="onboarding-back">
         {layout.showLogo ? <LogoButton onPress={props.onConnectHome} testID="onboarding-logo" /> : <View style={styles.logoSpace} />}
       </LightPageHeader>
+      {props.setAsideNotice && <SetAsideNotice onDismiss={() => props.onDismissSetAsideNotice?.()} />}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {layout.showCount && (
           <View style={styles.section} testID="onboarding-count">
