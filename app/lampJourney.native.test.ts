@@ -52,6 +52,34 @@ describe('a lamp on the phone', () => {
     await app.until(shows(app, 'colors-screen'));
   });
 
+  it('sets the brightness a finger drags the ball to, on the lamp and on the page', async () => {
+    const app = await startPhoneApp();
+    await onboardOneLamp(app);
+    const lamp = phone().lamps.get(LAMP)!;
+    await app.until(() => { expect(lamp.brightness).toBe(75); });
+    const { screen, fireEvent } = app.lib;
+    await fireEvent.press(screen.getByTestId('feature-bubble-Brightness'));
+    await app.until(shows(app, 'brightness-slider'));
+    const slider = screen.getByTestId('brightness-slider');
+    // the 360-point track less its 56-point ball: pressed at the top (100), let go two thirds down
+    let time = 1;
+    const touch = (locationY: number, pageY: number) => {
+      time += 16;
+      const point = { locationX: 7, locationY, pageX: 100, pageY, identifier: 0, timestamp: time, target: 1, touches: [], changedTouches: [] };
+      const record = { touchActive: true, startPageX: 100, startPageY: 200, startTimeStamp: 1, currentPageX: 100, currentPageY: pageY, currentTimeStamp: time, previousPageX: 100, previousPageY: pageY, previousTimeStamp: time };
+      return {
+        nativeEvent: { ...point, touches: [point], changedTouches: [point] },
+        touchHistory: { mostRecentTimeStamp: time, numberActiveTouches: 1, indexOfSingleActiveTouch: 0, touchBank: [record] },
+      };
+    };
+    await fireEvent(slider, 'responderGrant', touch(28, 200));
+    await fireEvent(slider, 'responderMove', touch(130, 302));
+    await fireEvent(slider, 'responderRelease', touch(231, 403));
+    await app.until(() => { expect(lamp.brightness).toBe(40); });
+    expect(framesTo(BRIGHTNESS_COMMAND).at(-1)).toEqual([0, BRIGHTNESS_COMMAND, 4, 40]);
+    expect(textOf(app, 'brightness-slider-value')).toBe('40');
+  });
+
   it('takes a long name whole from a lamp that refuses a larger MTU', async () => {
     phone().lampMtu = 0;
     const app = await startPhoneApp();
