@@ -27,6 +27,7 @@ function recordingOperations(
   };
   const ops: LampChainOperations = {
     updateAttributes: step('updateAttributes'),
+    updateStoredAttributes: step('updateStoredAttributes'),
     userUpdateAttributes: step('userUpdateAttributes'),
     getGlims: () => stored as Glim[],
     subscribeToCharacteristics: step('subscribeToCharacteristics'),
@@ -130,8 +131,8 @@ describe('storing the new lamps', () => {
     const run = [found('K', 'Kitchen', { firmwareVersion: 'v_1.0.7' }), found('A', 'Desk'), found('L', 'Loft', { isConnected: false })];
     const outcome = storeNewLamps({ newLamps: [run[1]], glimToReconnect: run, memories: [] }, ops);
     if (outcome.kind === 'started') await outcome.done;
-    expect(of('K')).toEqual(['updateAttributes', 'subscribeToCharacteristics', 'activeGlims']);
-    expect(calls).toContainEqual(['updateAttributes', {
+    expect(of('K')).toEqual(['updateStoredAttributes', 'subscribeToCharacteristics', 'activeGlims']);
+    expect(calls).toContainEqual(['updateStoredAttributes', {
       id: 'K', isConnected: true, missedReads: 0, firmwareVersion: 'v_1.0.7', brightness: 40,
       transition: { colors: [[255, 0, 0], [0, 0, 255]], speed: 3 },
     }]);
@@ -162,9 +163,9 @@ describe('reconnecting the known lamps', () => {
     const { ops, calls, of } = recordingOperations(stored);
     const run = [found('K', 'a'), found('NEW', 'b'), found('N', 'c', { isConnected: false }), found('M', 'd', { firmwareVersion: 'v_1.0.6' })];
     await reconnectKnownLamps(run, ops);
-    expect(of('K')).toEqual(['updateAttributes', 'subscribeToCharacteristics', 'activeGlims']);
-    expect(of('M')).toEqual(['updateAttributes', 'subscribeToCharacteristics', 'activeGlims', 'selectEntity']);
-    expect(calls).toContainEqual(['updateAttributes', {
+    expect(of('K')).toEqual(['updateStoredAttributes', 'subscribeToCharacteristics', 'activeGlims']);
+    expect(of('M')).toEqual(['updateStoredAttributes', 'subscribeToCharacteristics', 'activeGlims', 'selectEntity']);
+    expect(calls).toContainEqual(['updateStoredAttributes', {
       id: 'M', isConnected: true, missedReads: 0, firmwareVersion: 'v_1.0.6', brightness: 90, transition: { colors: [[0, 255, 0]], speed: 0 },
     }]);
     expect(of('NEW')).toEqual([]);
@@ -192,7 +193,7 @@ describe('reconnecting the known lamps', () => {
     const { ops, calls, of } = recordingOperations(named);
     await reconnectKnownLamps([found('K', 'Desk'), found('M', 'Hall')], ops);
     expect(calls.filter((c) => c[0] === 'writeName')).toEqual([['writeName', 'K', 'Kitchen']]);
-    expect(of('K')).toEqual(['updateAttributes', 'subscribeToCharacteristics', 'writeName', 'activeGlims']);
+    expect(of('K')).toEqual(['updateStoredAttributes', 'subscribeToCharacteristics', 'writeName', 'activeGlims']);
   });
 
   it.each([
@@ -219,8 +220,8 @@ describe('leaving the connect page', () => {
     expect(held.sort()).toEqual(['K', 'M', 'N']);
     await leaving;
     expect(held).toEqual([]);
-    expect(of('K')).toEqual(['updateAttributes', 'subscribeToCharacteristics', 'activeGlims']);
-    expect(calls).toContainEqual(['updateAttributes', {
+    expect(of('K')).toEqual(['updateStoredAttributes', 'subscribeToCharacteristics', 'activeGlims']);
+    expect(calls).toContainEqual(['updateStoredAttributes', {
       id: 'K', isConnected: true, missedReads: 0, firmwareVersion: 'v_1.0.8', brightness: 40, transition: { colors: [[255, 0, 0]], speed: 0 },
     }]);
     expect(calls).toContainEqual(['activeGlims', 'M', stored[1].transition, 90]);
@@ -233,6 +234,20 @@ describe('leaving the connect page', () => {
     const { ops, calls } = recordingOperations(stored, {}, ['K', 'M']);
     await restoreLampsOnLeave([found('K', 'Kitchen'), found('M', 'Hall', { isConnected: false })], new Set(['K']), ops);
     expect(calls).toEqual([]);
+  });
+
+  it('a lamp removed while the central is asked is not stored again, subscribed or lit', async () => {
+    const lamps = [...stored];
+    const { ops, of } = recordingOperations(lamps);
+    ops.getConnectedPeripheralIds = async () => {
+      // the user removes the Kitchen lamp in My lights meanwhile
+      lamps.splice(lamps.findIndex((glim) => glim.id === 'K'), 1);
+      return ['K', 'M'];
+    };
+    await restoreLampsOnLeave([found('K', 'Kitchen'), found('M', 'Hall')], new Set(), ops);
+    expect(of('K')).toEqual(['updateStoredAttributes']);
+    expect(of('M')).toEqual(['updateStoredAttributes', 'subscribeToCharacteristics', 'activeGlims']);
+    expect(logger.entries().filter((e) => e.level === 'error')).toEqual([]);
   });
 
   it('tries every lamp when the central cannot list its connected peripherals', async () => {

@@ -8,7 +8,7 @@ import { activeGlims, writeToPeripheral } from '../../link/writeToPeripheral';
 import { navigateTo, resetToHome, type NavParams } from '../../navigation/navigationService';
 import type { RouteName } from '../../navigation/routeNames';
 import { logger } from '../../platform/logger';
-import { getGlims, updateAttributes, userUpdateAttributes } from '../../store/glims';
+import { getGlims, updateAttributes, updateStoredAttributes, userUpdateAttributes } from '../../store/glims';
 import { createMemory, type Memory } from '../../store/memories';
 import { selectEntity } from '../../store/selection';
 import type { Glim, GlimChange } from '../../store/types';
@@ -21,6 +21,8 @@ import {
 /** What the chains call; tests hand in recording stand-ins. */
 export interface LampChainOperations {
   updateAttributes(change: GlimChange): Promise<unknown>;
+  /** for a lamp that may have been removed meanwhile: changes nothing then */
+  updateStoredAttributes(change: GlimChange): Promise<unknown>;
   userUpdateAttributes(change: GlimChange): Promise<unknown>;
   getGlims(): Glim[];
   subscribeToCharacteristics(id: string): Promise<unknown>;
@@ -38,7 +40,7 @@ export interface LampChainOperations {
 }
 
 export const lampChainOperations: LampChainOperations = {
-  updateAttributes, userUpdateAttributes, getGlims, subscribeToCharacteristics, activeGlims, createMemory, selectEntity,
+  updateAttributes, updateStoredAttributes, userUpdateAttributes, getGlims, subscribeToCharacteristics, activeGlims, createMemory, selectEntity,
   updateColorAndBrightness, navigateTo, resetToHome,
   writeName: (id, name) => writeToPeripheral({ id, attribute: 'name', newValue: name }),
   holdLamps: holdForConnectRun,
@@ -47,10 +49,15 @@ export const lampChainOperations: LampChainOperations = {
 
 type Step = () => unknown;
 
+/** What a step gives back to end its chain quietly: its lamp is no longer stored. */
+const END_CHAIN = Symbol('end of chain');
+
 /** Runs the steps one after another; a failure ends the chain and is logged, never thrown. */
 async function runChain(id: string, what: string, steps: readonly Step[]): Promise<void> {
   try {
-    for (const step of steps) await step();
+    for (const step of steps) {
+      if ((await step()) === END_CHAIN) return;
+    }
   } catch (error) {
     logger.error(`Failed to ${what} Glim ${id}`, error);
   }
@@ -61,9 +68,11 @@ function reconnectSteps(entry: FoundLamp, glim: Glim, ops: LampChainOperations):
   const transition = { colors: glim.transition.colors, speed: glim.transition.speed };
   const name = nameToWriteBack(entry.name, glim);
   return [
-    () => ops.updateAttributes({
+    // the run's result can come after the user removed the lamp: it must not come back
+    () => ops.updateStoredAttributes({
       id: entry.id, isConnected: true, missedReads: 0, firmwareVersion: entry.firmwareVersion, brightness: glim.brightness, transition,
     }),
+    () => (ops.getGlims().some((stored) => stored.id === entry.id) ? undefined : END_CHAIN),
     () => ops.subscribeToCharacteristics(entry.id),
     () => (name === undefined ? undefined : ops.writeName(entry.id, name)),
     () => ops.activeGlims(entry.id, glim.transition, glim.brightness),
