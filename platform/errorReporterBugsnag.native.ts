@@ -4,6 +4,7 @@
 // stages that report: that rule is applied here, whatever the shell configures.
 import Bugsnag, { type Client, type Event, type ReactNativeConfig } from '@bugsnag/react-native';
 import { NativeModules, TurboModuleRegistry, type TurboModule } from 'react-native';
+import { bugsnagReportClient } from './bugsnagReportClient';
 import type { ErrorReportClient, ErrorReportClientOptions } from './errorReporter.types';
 import { logger } from './logger';
 
@@ -33,15 +34,5 @@ export function createBugsnagClient(
     logger.error('Error reports are off: the Bugsnag notifier could not start', String(error));
     return undefined;
   }
-  return {
-    notify(error, metadata) {
-      client.notify(error, (event) => {
-        for (const [section, values] of Object.entries(metadata)) event.addMetadata(section, values);
-      });
-    },
-    setUser(email) {
-      if (email) client.setUser(undefined, email, undefined);
-      else client.setUser();
-    },
-  };
+  return bugsnagReportClient(client);
 }

@@ -1,6 +1,7 @@
 // The browser's error-report client over Bugsnag's JavaScript notifier. Only errors the app reports are sent:
 // no sessions, no automatic capture, no anonymous device id.
 import Bugsnag from '@bugsnag/js';
+import { bugsnagReportClient } from './bugsnagReportClient';
 import type { ErrorReportClient, ErrorReportClientOptions } from './errorReporter.types';
 
 type BugsnagClient = ReturnType<typeof Bugsnag.createClient>;
@@ -20,15 +21,5 @@ export function createBugsnagClient(
     generateAnonymousId: false,
     logger: null,
   });
-  return {
-    notify(error, metadata) {
-      client.notify(error, (event) => {
-        for (const [section, values] of Object.entries(metadata)) event.addMetadata(section, values);
-      });
-    },
-    setUser(email) {
-      if (email) client.setUser(undefined, email, undefined);
-      else client.setUser();
-    },
-  };
+  return bugsnagReportClient(client);
 }

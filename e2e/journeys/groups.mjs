@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { currentRoute, LONG, on, onboardTwoLamps, waitForLamp, waitForRoute } from './lib/onboard.mjs';
+import { currentRoute, homeLabelIs, LONG, on, onboardTwoLamps, waitForLamp, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'Groups: after onboarding two lamps, make a group of each; a rename to the other\'s name is "Already taken"; the Beacon joins the red Rover\'s group and turns red; the group switch turns both lamps off and on';
 
 const tile = (page, name) => page.locator('[data-testid^="group-tile-"]', { hasText: name });
 const tileNames = async (page) => (await page.locator('[data-testid^="group-tile-"]').allTextContents()).sort();
 const simLamp = (page, id) => page.evaluate((lampId) => window.__glimSim.lamps().find((l) => l.id === lampId), id);
-const homeLabelIs = (page, label) =>
-  page.waitForFunction((l) => document.querySelector('[data-testid="home-entity-label"]')?.textContent === l, label, { timeout: LONG });
 
 /** From Home through the picker's "Create Group" to a new group of the one lamp offered. */
 async function createGroupOf(page, byId, lampId, name) {

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { LONG, onboardTwoLamps, waitForLamp, waitForRoutineReadBack } from './lib/onboard.mjs';
+import { LONG, onboardTwoLamps, waitForLamp, waitForRoutineReadBack, homeLabelIs, pickOnHome } from './lib/onboard.mjs';
 import { brightnessShown, setBrightness } from './lib/lampLight.mjs';
 
 export const title = 'Search with one lamp connected: Porch is at 30 and Desk is lost; Home\'s SEARCH FOR LIGHT brings Desk back and leaves Porch at 30, on the lamp and on its Brightness page';
 
 const panelBrightness = (page, id) => page.evaluate((lampId) => document.querySelector(`[data-testid="sim-lamp-${lampId}"]`)?.dataset.brightness, id);
-const labelIs = (page, label) =>
-  page.waitForFunction((l) => document.querySelector('[data-testid="home-entity-label"]')?.textContent === l, label, { timeout: LONG });
-
-async function pick(page, byId, id) {
-  await byId('home-name-band').click({ timeout: LONG });
-  await byId(`home-picker-row-${id}`).click();
-}
-
 export async function run({ page, base, byId, shot }) {
   const [desk, porch] = await onboardTwoLamps({ page, base, byId });
   await waitForRoutineReadBack(page, porch);
@@ -24,15 +16,15 @@ export async function run({ page, base, byId, shot }) {
     const lamp = window.__glimSim.lamps().find((l) => l.id === id);
     return lamp && !lamp.connected;
   }, desk, { timeout: LONG });
-  await pick(page, byId, desk);
-  await labelIs(page, 'Desk (disconnected)');
+  await pickOnHome(page, byId, desk);
+  await homeLabelIs(page, 'Desk (disconnected)');
   await page.getByText('LOST CONNECTION WITH THIS LIGHT.').waitFor({ timeout: LONG });
 
   // back in range, the search brings Desk back
   await byId(`sim-lamp-range-${desk}`).check();
   await byId('lost-connection-button').click();
   await waitForLamp(page, desk, 'data-connected', true);
-  await labelIs(page, 'Desk');
+  await homeLabelIs(page, 'Desk');
   await byId('power-toggle').waitFor({ timeout: LONG });
   await shot('search-desk-back');
 
@@ -42,8 +34,8 @@ export async function run({ page, base, byId, shot }) {
   assert.equal(await panelBrightness(page, porch), '30');
 
   // and the store still holds its 30: the pick's read-back sends the stored light, the page shows it
-  await pick(page, byId, porch);
-  await labelIs(page, 'Porch');
+  await pickOnHome(page, byId, porch);
+  await homeLabelIs(page, 'Porch');
   await page.waitForTimeout(3000);
   assert.equal(await panelBrightness(page, porch), '30');
   assert.equal(await brightnessShown(page, byId), '30');

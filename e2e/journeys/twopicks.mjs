@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
-import { LONG, on, onboardTwoLamps, waitForRoutineReadBack, waitForRoute } from './lib/onboard.mjs';
+import { LONG, on, onboardTwoLamps, waitForRoutineReadBack, waitForRoute, homeLabelIs, pickOnHome } from './lib/onboard.mjs';
 import { routineFrames, writeToSimLamp } from './lib/lampLight.mjs';
 
 export const title = 'Two quick picks: Desk holds a 6-7 AM schedule, Porch a 7-8 PM one; Desk is picked and, three seconds later, Porch; Porch\'s schedule list shows only its own slot, and the sync runs again';
-
-const labelIs = (page, label) =>
-  page.waitForFunction((l) => document.querySelector('[data-testid="home-entity-label"]')?.textContent === l, label, { timeout: LONG });
-
-async function pick(page, byId, id) {
-  await byId('home-name-band').click({ timeout: LONG });
-  await byId(`home-picker-row-${id}`).click();
-}
 
 export async function run({ page, base, byId, shot }) {
   const [desk, porch] = await onboardTwoLamps({ page, base, byId });
@@ -21,11 +13,11 @@ export async function run({ page, base, byId, shot }) {
   // Desk, and before its slots are all read, Porch
   const asked = (id) => page.evaluate((lampId) => window.__glimSim.framesReceived(lampId).filter((f) => f[0] === 128).length, id);
   const deskBefore = await asked(desk);
-  await pick(page, byId, desk);
-  await labelIs(page, 'Desk');
+  await pickOnHome(page, byId, desk);
+  await homeLabelIs(page, 'Desk');
   await page.waitForTimeout(3000);
-  await pick(page, byId, porch);
-  await labelIs(page, 'Porch');
+  await pickOnHome(page, byId, porch);
+  await homeLabelIs(page, 'Porch');
   const deskAtSecondPick = await asked(desk);
   assert.ok(deskAtSecondPick > deskBefore, 'Desk had been asked for some slots');
 

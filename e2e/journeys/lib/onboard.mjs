@@ -8,6 +8,16 @@ export const LONG = 45_000;
 /** A control of one page: pages left below the top of the stack keep their test ids. */
 export const on = (page, screenId, testId) => page.getByTestId(screenId).getByTestId(testId);
 
+/** Waits until Home's name band reads the label. */
+export const homeLabelIs = (page, label) =>
+  page.waitForFunction((l) => document.querySelector('[data-testid="home-entity-label"]')?.textContent === l, label, { timeout: LONG });
+
+/** Picks a lamp or group in Home's picker. */
+export async function pickOnHome(page, byId, id) {
+  await byId('home-name-band').click({ timeout: LONG });
+  await byId(`home-picker-row-${id}`).click();
+}
+
 export const currentRoute = (page) => page.evaluate(() => window.__glimApp?.currentRouteName());
 
 export const waitForRoute = (page, name) =>
