@@ -5,14 +5,8 @@ import type { ValueUpdate } from '../platform/ble.types';
 import { TIMER_FADE_MS, TIMER_FADE_STEPS, timerEndMs } from './lampTimer';
 import type { SimStorage } from './simPersistence';
 import { createSimulator, type Simulator } from './simulator';
+import { TEST_UUIDS as U } from './testUuids';
 
-const U = {
-  primaryService: 'aaaa0001-0000-4000-8000-000000000001',
-  send: 'aaaa0002-0000-4000-8000-000000000001',
-  receive: 'aaaa0003-0000-4000-8000-000000000001',
-  deviceInformationService: '0000180a-0000-1000-8000-00805f9b34fb',
-  firmwareRevision: '00002a26-0000-1000-8000-00805f9b34fb',
-};
 const MINUTE = 60_000;
 const setups = [
   { id: 'A', name: 'Desk', type: 'GLIM', firmwareRevision: 'v_1.0.9', brightness: 80 },

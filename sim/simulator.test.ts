@@ -4,15 +4,9 @@ import { createFakeClock, type FakeClock } from '../platform/fakeClock';
 import type { ValueUpdate } from '../platform/ble.types';
 import { overrideConfig, resetConfig } from '../platform/config';
 import { createSimulator, type Simulator } from './simulator';
+import { TEST_UUIDS as U } from './testUuids';
 import { BEACON_ID, defaultLampSetups, FALLBACK_REVISION, ROVER_ID } from './defaultLamps';
 
-const U = {
-  primaryService: 'aaaa0001-0000-4000-8000-000000000001',
-  send: 'aaaa0002-0000-4000-8000-000000000001',
-  receive: 'aaaa0003-0000-4000-8000-000000000001',
-  deviceInformationService: '0000180a-0000-1000-8000-00805f9b34fb',
-  firmwareRevision: '00002a26-0000-1000-8000-00805f9b34fb',
-};
 const OTHER_SERVICE = 'bbbb0001-0000-4000-8000-000000000001';
 
 let clock: FakeClock;
