@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { LONG, on, onboardTwoLamps, waitForLamp, waitForRoutineReadBack, waitForRoute } from './lib/onboard.mjs';
-import { brightnessShown, openFromDrawer, setBrightness } from './lib/lampLight.mjs';
+import { brightnessShown, openFromDrawer, panelBrightness, setBrightness } from './lib/lampLight.mjs';
 
 export const title = '"Add light" and back: the page dims both lamps to 20 while it looks; back on My lights they hold their stored light again (Porch 30), and so do the Brightness page and the store, after a sync tick and after a reload';
-
-const panelBrightness = (page, id) => page.evaluate((lampId) => document.querySelector(`[data-testid="sim-lamp-${lampId}"]`)?.dataset.brightness, id);
 
 export async function run({ page, base, byId, shot }) {
   const [desk, porch] = await onboardTwoLamps({ page, base, byId });

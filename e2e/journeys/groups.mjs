@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
+import { createGroupOf, groupTile as tile } from './lib/groups.mjs';
 import { currentRoute, homeLabelIs, LONG, on, onboardTwoLamps, waitForLamp, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'Groups: after onboarding two lamps, make a group of each; a rename to the other\'s name is "Already taken"; the Beacon joins the red Rover\'s group and turns red; the group switch turns both lamps off and on';
 
-const tile = (page, name) => page.locator('[data-testid^="group-tile-"]', { hasText: name });
 const tileNames = async (page) => (await page.locator('[data-testid^="group-tile-"]').allTextContents()).sort();
 const simLamp = (page, id) => page.evaluate((lampId) => window.__glimSim.lamps().find((l) => l.id === lampId), id);
-
-/** From Home through the picker's "Create Group" to a new group of the one lamp offered. */
-async function createGroupOf(page, byId, lampId, name) {
-  await byId('home-name-band').click({ timeout: LONG });
-  await byId('home-picker-create-group').click();
-  await waitForRoute(page, 'MyGroups');
-  await byId('my-groups-create').click();
-  await waitForRoute(page, 'CreateGroupsLights');
-  await byId(`group-lamp-row-${lampId}`).waitFor({ timeout: LONG });
-  await byId('create-group-name').fill(name);
-  await byId(`group-lamp-switch-${lampId}`).click();
-  await on(page, 'create-groups-lights-screen', 'frame-save-button').click();
-  await waitForRoute(page, 'MyGroups');
-  await tile(page, name.toUpperCase()).waitFor({ timeout: LONG });
-}
 
 async function backHome(page) {
   await on(page, 'my-groups-screen', 'header-back-button').click();

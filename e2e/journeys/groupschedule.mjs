@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
+import { createGroupOf, groupTile as tile } from './lib/groups.mjs';
 import { LONG, on, onboardTwoLamps, waitForRoutineReadBack, waitForRoute } from './lib/onboard.mjs';
 import { assertNothingRuns, routineFrames, simSlots, wakeUpFrame, writeToSimLamp } from './lib/lampLight.mjs';
 
 export const title = 'A lamp with a schedule in a group: Porch, with a 7-8 PM schedule saved on it, makes the group "Garden" and keeps no routine running; Desk, with a wake-up and a routine of its own, joins on the group\'s page (first out of reach: "Light not added"), and ends with every slot empty or off';
 
-const tile = (page, name) => page.locator('[data-testid^="group-tile-"]', { hasText: name });
 
 export async function run({ page, base, byId, shot }) {
   const [desk, porch] = await onboardTwoLamps({ page, base, byId });
@@ -26,17 +26,7 @@ export async function run({ page, base, byId, shot }) {
   await writeToSimLamp(page, desk, [...routineFrames(3, [6, 0, 7, 0]), wakeUpFrame(2)]);
 
   // Porch makes "Garden"
-  await byId('home-name-band').click({ timeout: LONG });
-  await byId('home-picker-create-group').click();
-  await waitForRoute(page, 'MyGroups');
-  await byId('my-groups-create').click();
-  await waitForRoute(page, 'CreateGroupsLights');
-  await byId(`group-lamp-row-${porch}`).waitFor({ timeout: LONG });
-  await byId('create-group-name').fill('Garden');
-  await byId(`group-lamp-switch-${porch}`).click();
-  await on(page, 'create-groups-lights-screen', 'frame-save-button').click();
-  await waitForRoute(page, 'MyGroups');
-  await tile(page, 'GARDEN').waitFor({ timeout: LONG });
+  await createGroupOf(page, byId, porch, 'Garden');
   // the group's shared attributes have reached Porch: its slots are empty or off
   await page.waitForTimeout(3000);
   assertNothingRuns(await simSlots(page, porch), 'Porch after the group was made');

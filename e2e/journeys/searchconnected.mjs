@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { LONG, onboardTwoLamps, waitForLamp, waitForRoutineReadBack, homeLabelIs, pickOnHome } from './lib/onboard.mjs';
-import { brightnessShown, setBrightness } from './lib/lampLight.mjs';
+import { brightnessShown, panelBrightness, setBrightness } from './lib/lampLight.mjs';
 
 export const title = 'Search with one lamp connected: Porch is at 30 and Desk is lost; Home\'s SEARCH FOR LIGHT brings Desk back and leaves Porch at 30, on the lamp and on its Brightness page';
 
-const panelBrightness = (page, id) => page.evaluate((lampId) => document.querySelector(`[data-testid="sim-lamp-${lampId}"]`)?.dataset.brightness, id);
 export async function run({ page, base, byId, shot }) {
   const [desk, porch] = await onboardTwoLamps({ page, base, byId });
   await waitForRoutineReadBack(page, porch);

@@ -4,6 +4,10 @@
 import assert from 'node:assert/strict';
 import { LONG, on, waitForLamp, waitForRoute } from './onboard.mjs';
 
+/** The brightness the lamp panel shows for a simulated lamp. */
+export const panelBrightness = (page, id) =>
+  page.evaluate((lampId) => document.querySelector(`[data-testid="sim-lamp-${lampId}"]`)?.dataset.brightness, id);
+
 /** From Home to the Brightness page; gives the value its slider shows. */
 export async function brightnessShown(page, byId) {
   await byId('feature-bubble-Brightness').click({ timeout: LONG });
