@@ -190,6 +190,12 @@ export interface GroupRequest {
 }
 
 /** Makes a group of the lamps, then brings every grouped lamp in line with its group. */
+/**
+ * A group's routine never runs: the schedule pages are not available for groups, so a routine
+ * switched on in the group or its members would be one that no page shows or stops.
+ */
+const switchedOff = (routine: Glim['routine']): Glim['routine'] => ({ ...routine, cutoffEpoch: 0 });
+
 export async function createGroupFromGlims({ name, glims }: GroupRequest): Promise<void> {
   const first = glims[0];
   if (!first) throw new Error('A group needs at least one lamp');
@@ -198,7 +204,7 @@ export async function createGroupFromGlims({ name, glims }: GroupRequest): Promi
     isConnected: first.isConnected,
     brightness: first.brightness,
     timer: first.timer,
-    routine: first.routine,
+    routine: switchedOff(first.routine),
     transition: first.transition,
   });
   const { id: groupId, ...groupAttrs } = outcome.data.createGroup;
@@ -255,8 +261,7 @@ export async function syncGlimWithGroup({ id, groupId }: Pick<Glim, 'id' | 'grou
     id,
     brightness: group.brightness,
     timer: group.timer,
-    // switched off: no page shows or stops a group's routine, so it must not run on the members
-    routine: { ...group.routine, cutoffEpoch: 0 },
+    routine: switchedOff(group.routine),
     transition: group.transition,
   });
 }

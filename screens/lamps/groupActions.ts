@@ -23,14 +23,8 @@ const storedLamps = (ids: readonly string[]): Glim[] =>
 
 const lampName = (id: string): string => getGlim(id)?.name || id;
 
-/**
- * A group's routine is never switched on: the schedule pages are not available for groups, so a
- * routine running on the members would be one that no page shows or stops.
- */
-const withRoutineOff = (glim: Glim): Glim => ({ ...glim, routine: { ...glim.routine, cutoffEpoch: 0 } });
-
 function startCreating(name: string, glimIds: readonly string[]): void {
-  const glims = storedLamps(glimIds).map(withRoutineOff);
+  const glims = storedLamps(glimIds);
   createGroupFromGlims({ name, glims }).catch((error: unknown) => logger.error('Creating the group failed', error));
 }
 
