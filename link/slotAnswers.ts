@@ -5,11 +5,11 @@
 import { MAX_BRIGHTNESS } from '../store/attributeLimits';
 
 /** Wake-up ramp, in minutes. */
-export const WAKE_UP_DURATION = { min: 5, max: 30 } as const;
+const WAKE_UP_DURATION = { min: 5, max: 30 } as const;
 /** Wake-up sound volume. */
-export const WAKE_UP_VOLUME = { min: 0, max: 30 } as const;
+const WAKE_UP_VOLUME = { min: 0, max: 30 } as const;
 /** A routine slot's brightness, in percent; 0 is a slot with no light stored. */
-export const ROUTINE_BRIGHTNESS = { min: 0, max: MAX_BRIGHTNESS } as const;
+const ROUTINE_BRIGHTNESS = { min: 0, max: MAX_BRIGHTNESS } as const;
 
 const EMPTY_ROUTINE_HOUR = 99;
 const ROUTINE_LIGHT_COMMAND = 16;
