@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { startClockAt } from './lib/clock.mjs';
 import { LONG, on, onboardTwoLamps, waitForRoute, waitForRoutineReadBack } from './lib/onboard.mjs';
 
 export const title = 'Schedule overlap: of an 8 to 11 PM and a 9 to 10 PM schedule, whichever is switched on while the other runs meets the conflict notice, stays off and leaves its lamp slot off';
@@ -49,6 +50,8 @@ async function switchOnAndMeetConflict(page, lamp, row) {
 }
 
 export async function run({ page, base, byId, shot }) {
+  // before 8 PM both one-offs count on today, so each one's run meets the other's
+  await startClockAt(page, 10);
   const [, lamp] = await onboardTwoLamps({ page, base, byId });
   // onboarding's read-back answers would replace schedules saved before it ends
   await waitForRoutineReadBack(page, lamp);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { startClockAt } from './lib/clock.mjs';
 import { LONG, on, onboardTwoLamps, waitForRoute, waitForWakeUpReadBack } from './lib/onboard.mjs';
 
 export const title = 'Wake-up: after onboarding, the selected Rover gets a wake-up at 6:30 AM from Home\'s carousel; it is listed, the lamp\'s first wake-up slot holds it, switched off the slot goes inactive, and swiped away the slot is emptied';
@@ -18,6 +19,8 @@ async function turnWheel(page, testId, index) {
 const roverSlot = (page, id, slot) => page.evaluate(([lampId, n]) => window.__glimSim.lamps().find((l) => l.id === lampId).wakeUps[n], [id, slot]);
 
 export async function run({ page, base, byId, shot }) {
+  // from 6:25 to 6:29 AM the 6:30 ramp would be under way and the lamp's slot would start a minute on
+  await startClockAt(page, 10);
   const [, rover] = await onboardTwoLamps({ page, base, byId }, ['Desk', 'Bedside']);
   // the last lamp named is selected: the Rover, whose carousel offers the wake-ups
   assert.equal(await byId('home-entity-label').textContent(), 'Bedside');
