@@ -7,6 +7,7 @@ const LAMP = 'AA:00:00:00:00:01';
 const LONG_NAME = 'Reading lamp by the north wind';
 const NAME_COMMAND = 1;
 const BRIGHTNESS_COMMAND = 3;
+const TIMER_COMMAND = 8;
 
 const shows = (app: PhoneApp, testID: string) => () => { app.lib.screen.getByTestId(testID); };
 const textOf = (app: PhoneApp, testID: string): string => String((app.lib.screen.getByTestId(testID).props as { children?: unknown }).children);
@@ -78,6 +79,45 @@ describe('a lamp on the phone', () => {
     await app.until(() => { expect(lamp.brightness).toBe(40); });
     expect(framesTo(BRIGHTNESS_COMMAND).at(-1)).toEqual([0, BRIGHTNESS_COMMAND, 4, 40]);
     expect(textOf(app, 'brightness-slider-value')).toBe('40');
+  });
+
+  it('runs the Timer a finger turns its wheels to: one let go in a glide, one let go still', async () => {
+    const app = await startPhoneApp();
+    await onboardOneLamp(app);
+    const { screen, fireEvent } = app.lib;
+    await fireEvent.press(screen.getByTestId('feature-bubble-Schedule'));
+    await app.until(shows(app, 'schedule-timer-row'));
+    await fireEvent.press(screen.getByTestId('schedule-timer-row'));
+    await app.until(shows(app, 'timer-minutes'));
+    const offsetOf = (wheel: string) => (screen.getByTestId(wheel).props as { contentOffset?: { y: number } }).contentOffset?.y;
+    const chosen = (entry: string) => (screen.getByTestId(entry).props as { accessibilityState?: { selected?: boolean } }).accessibilityState?.selected;
+    const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 60, height: 3100 }, layoutMeasurement: { width: 60, height: 150 } } });
+    // 0 h 30 min: each value's row is the one in the band (50-point rows)
+    expect([offsetOf('timer-hours'), offsetOf('timer-minutes')]).toEqual([0, 1500]);
+
+    // the minutes flicked two rows on: nothing is chosen until the glide ends
+    await fireEvent(screen.getByTestId('timer-minutes'), 'scrollBeginDrag', at(1500));
+    await fireEvent(screen.getByTestId('timer-minutes'), 'scrollEndDrag', at(1560));
+    await fireEvent(screen.getByTestId('timer-minutes'), 'momentumScrollBegin', at(1560));
+    await app.lib.act(() => app.clock.advance(500));
+    expect(chosen('timer-minutes-30')).toBe(true);
+    await fireEvent(screen.getByTestId('timer-minutes'), 'momentumScrollEnd', at(1600));
+    await app.until(() => { expect(chosen('timer-minutes-32')).toBe(true); });
+    expect(offsetOf('timer-minutes')).toBe(1600);
+
+    // the hours dragged one row down and let go without a glide: chosen once the wheel is still
+    await fireEvent(screen.getByTestId('timer-hours'), 'scrollBeginDrag', at(0));
+    await fireEvent(screen.getByTestId('timer-hours'), 'scrollEndDrag', at(50));
+    await app.until(() => { expect(chosen('timer-hours-1')).toBe(true); });
+
+    const end = new Date(app.clock.now() + (60 + 32) * 60_000);
+    await fireEvent.press(screen.getByTestId('timer-go'));
+    await app.until(() => { expect(textOf(app, 'timer-countdown')).toBe('1:32:00'); });
+    // the lamp's timer ends 1 h 32 min on, in local time
+    await app.until(() => { expect(framesTo(TIMER_COMMAND)).toHaveLength(1); });
+    const year = end.getFullYear();
+    expect(phone().lamps.get(LAMP)!.timer.end.bytes)
+      .toEqual([year >> 8, year & 0xff, end.getMonth() + 1, end.getDate(), end.getHours(), end.getMinutes(), end.getSeconds()]);
   });
 
   it('takes a long name whole from a lamp that refuses a larger MTU', async () => {
