@@ -1,11 +1,8 @@
 import { beforeEach, describe, expect, it } from '@jest/globals';
-import { addLamp, phone, resetPhone, type NativeCall } from '../test/jest/fakePhone';
+import { addLamp, ANDROID_PERMISSION, phone, resetPhone, type NativeCall } from '../test/jest/fakePhone';
 import { startPhoneApp, type PhoneApp } from '../test/jest/phoneApp';
 
-const SCAN = 'android.permission.BLUETOOTH_SCAN';
-const CONNECT = 'android.permission.BLUETOOTH_CONNECT';
-const FINE = 'android.permission.ACCESS_FINE_LOCATION';
-const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+const { scan: SCAN, connect: CONNECT, fine: FINE, coarse: COARSE } = ANDROID_PERMISSION;
 const LAMP = 'AA:00:00:00:00:01';
 
 /** Bluetooth calls Android refuses without a permission (on 29-30 a scan finds nothing without it). */

@@ -18,15 +18,12 @@ import { COLOR_COMMAND, decodeReport, MIN_COLOR_FRAME_LENGTH } from './frame';
 import { attributeOf, DEVICE_INFORMATION_SHORT, findCharacteristicByCommand } from './knownCharacteristics';
 import { isNameTaken } from './nameValidation';
 import { endSyncPause, lampBeingRead } from './readBack';
-import { slotAnswerFault } from './slotAnswers';
+import { isRoutineAnswer, isWakeUpAnswer, LAST_ROUTINE_COMMAND, LAST_WAKEUP_COMMAND, slotAnswerFault } from './slotAnswers';
 import { isWithinUserWriteWindow } from './userWriteWindow';
 import { writeToPeripheral } from './writeToPeripheral';
 
 /** Pause before a numbered name is written back to the lamp. */
 export const UNIQUE_NAME_PAUSE_MS = 500;
-
-const LAST_WAKEUP_ANSWER = 37;
-const LAST_ROUTINE_ANSWER = 21;
 
 /**
  * A report holding fewer bytes than its length byte states was cut short on its way: a name cut
@@ -37,9 +34,6 @@ function isCutShort(value: readonly number[]): boolean {
   if (typeof stated !== 'number' || value.length >= stated) return false;
   return !(value[1] === COLOR_COMMAND && stated === MIN_COLOR_FRAME_LENGTH && value.length >= 4);
 }
-
-const isWakeUpAnswer = (command: number) => command >= 33 && command <= LAST_WAKEUP_ANSWER;
-const isRoutineAnswer = (command: number) => command >= 16 && command <= LAST_ROUTINE_ANSWER;
 
 /**
  * The name followed by " (n)", n counting up from `attempt` until no other stored lamp bears it.
@@ -65,7 +59,7 @@ async function handleSlotAnswer(update: ValueUpdate, command: number): Promise<v
     logger.info('Dropped a slot answer of a lamp that is not being read back', { id, command });
     return;
   }
-  const last = isWakeUpAnswer(command) ? command === LAST_WAKEUP_ANSWER : command === LAST_ROUTINE_ANSWER;
+  const last = isWakeUpAnswer(command) ? command === LAST_WAKEUP_COMMAND : command === LAST_ROUTINE_COMMAND;
   try {
     const fault = slotAnswerFault(value);
     if (fault !== undefined) {

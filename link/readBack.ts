@@ -13,6 +13,7 @@ import { deleteAllSchedule } from '../store/schedules';
 import { deleteAllWakeUp } from '../store/wakeUps';
 import { buildReadRequest, type LampFrame } from './frame';
 import { knownCharacteristics } from './knownCharacteristics';
+import { FIRST_ROUTINE_COMMAND, FIRST_WAKEUP_COMMAND, ROUTINE_LIGHT_COMMAND } from './slotAnswers';
 import { writeToPeripheral } from './writeToPeripheral';
 
 /** From a starter to the first request. */
@@ -26,9 +27,6 @@ export const SYNC_PAUSE_LIMIT_MS = 30_000;
 export const SYNC_PAUSE_TIMER = 'syncPaused';
 
 const SLOTS = [0, 1, 2, 3, 4] as const;
-const ROUTINE_COLOR_COMMAND = 16;
-const FIRST_ROUTINE_COMMAND = 17;
-const FIRST_WAKEUP_COMMAND = 33;
 
 // ---- the sync pause -------------------------------------------------------------------------
 
@@ -103,7 +101,7 @@ async function setSchedules(run: ReadBackRun): Promise<void> {
   for (const n of SLOTS) {
     await writeRequest(run, buildReadRequest(FIRST_ROUTINE_COMMAND + n));
     await delay(ROUTINE_TIME_PAUSE_MS);
-    await writeRequest(run, buildReadRequest(ROUTINE_COLOR_COMMAND, n + 1));
+    await writeRequest(run, buildReadRequest(ROUTINE_LIGHT_COMMAND, n + 1));
     await delay(ROUTINE_COLOR_PAUSE_MS);
   }
 }

@@ -3,6 +3,21 @@
 // 255: such an answer is refused here, before the store's decoders see it. The ranges are those
 // the app itself writes.
 import { MAX_BRIGHTNESS } from '../store/attributeLimits';
+import { EMPTY_SLOT_HOUR } from '../store/schedules';
+
+// The slot commands: a read request and its answer carry the same command.
+/** A routine slot's light (the slot number follows). */
+export const ROUTINE_LIGHT_COMMAND = 16;
+/** Routine slots 1 to 5's time records. */
+export const FIRST_ROUTINE_COMMAND = 17;
+export const LAST_ROUTINE_COMMAND = 21;
+/** Wake-up slots 1 to 5. */
+export const FIRST_WAKEUP_COMMAND = 33;
+export const LAST_WAKEUP_COMMAND = 37;
+
+export const isWakeUpAnswer = (command: number): boolean => command >= FIRST_WAKEUP_COMMAND && command <= LAST_WAKEUP_COMMAND;
+const isRoutineTimeAnswer = (command: number): boolean => command >= FIRST_ROUTINE_COMMAND && command <= LAST_ROUTINE_COMMAND;
+export const isRoutineAnswer = (command: number): boolean => command === ROUTINE_LIGHT_COMMAND || isRoutineTimeAnswer(command);
 
 /** Wake-up ramp, in minutes. */
 const WAKE_UP_DURATION = { min: 5, max: 30 } as const;
@@ -10,9 +25,6 @@ const WAKE_UP_DURATION = { min: 5, max: 30 } as const;
 const WAKE_UP_VOLUME = { min: 0, max: 30 } as const;
 /** A routine slot's brightness, in percent; 0 is a slot with no light stored. */
 const ROUTINE_BRIGHTNESS = { min: 0, max: MAX_BRIGHTNESS } as const;
-
-const EMPTY_ROUTINE_HOUR = 99;
-const ROUTINE_LIGHT_COMMAND = 16;
 
 const isHour = (v: number | undefined) => v !== undefined && v <= 23;
 const isMinute = (v: number | undefined) => v !== undefined && v <= 59;
@@ -32,7 +44,7 @@ function wakeUpFault(bytes: readonly number[]): string | undefined {
 /** Bytes 3 to 6: start hour and minute, end hour and minute; a start hour of 99 is an empty slot. */
 function routineTimeFault(bytes: readonly number[]): string | undefined {
   const [, , , startHour, startMinute, endHour, endMinute] = bytes;
-  if (startHour === EMPTY_ROUTINE_HOUR) return undefined;
+  if (startHour === EMPTY_SLOT_HOUR) return undefined;
   if (!isHour(startHour)) return `start hour ${startHour}`;
   if (!isMinute(startMinute)) return `start minute ${startMinute}`;
   if (!isHour(endHour)) return `end hour ${endHour}`;
@@ -53,8 +65,8 @@ function routineLightFault(bytes: readonly number[]): string | undefined {
  */
 export function slotAnswerFault(bytes: readonly number[]): string | undefined {
   const command = bytes[1];
-  if (command >= 33 && command <= 37) return bytes.length > 8 ? wakeUpFault(bytes) : undefined;
+  if (isWakeUpAnswer(command)) return bytes.length > 8 ? wakeUpFault(bytes) : undefined;
   if (command === ROUTINE_LIGHT_COMMAND) return routineLightFault(bytes);
-  if (command >= 17 && command <= 21) return bytes.length > 6 ? routineTimeFault(bytes) : undefined;
+  if (isRoutineTimeAnswer(command)) return bytes.length > 6 ? routineTimeFault(bytes) : undefined;
   return undefined;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { addLamp, callsTo, mtuOf, phone, resetPhone } from '../test/jest/fakePhone';
+import { addLamp, ANDROID_PERMISSION, callsTo, mtuOf, phone, resetPhone } from '../test/jest/fakePhone';
 import type { BleCentral } from './ble.types';
 import type { FakeClock } from './fakeClock';
 
@@ -30,7 +30,7 @@ function onPhone(): Phone {
 describe('the native central', () => {
   beforeEach(() => {
     resetPhone({ apiLevel: 34 });
-    phone().granted.add('android.permission.BLUETOOTH_SCAN').add('android.permission.BLUETOOTH_CONNECT');
+    phone().granted.add(ANDROID_PERMISSION.scan).add(ANDROID_PERMISSION.connect);
     addLamp({ id: LAMP });
   });
 
@@ -101,7 +101,7 @@ describe('the native central', () => {
     await expect(central.connect(LAMP)).rejects.toThrow('Bluetooth permission not granted');
     await expect(central.getConnectedPeripherals([])).rejects.toThrow('Bluetooth permission not granted');
     expect(callsTo('BleManager')).toEqual([]);
-    phone().granted.add('android.permission.BLUETOOTH_SCAN').add('android.permission.BLUETOOTH_CONNECT');
+    phone().granted.add(ANDROID_PERMISSION.scan).add(ANDROID_PERMISSION.connect);
     await central.connect(LAMP);
     expect(callsTo('BleManager')).toEqual(['connect', 'requestMTU']);
   });

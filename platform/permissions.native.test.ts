@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
-import { phone, resetPhone } from '../test/jest/fakePhone';
+import { ANDROID_PERMISSION, phone, resetPhone } from '../test/jest/fakePhone';
 
 type Permissions = typeof import('./permissions.native');
 
@@ -10,10 +10,7 @@ function onPhone(apiLevel: number): Permissions {
   return require('./permissions') as Permissions;
 }
 
-const SCAN = 'android.permission.BLUETOOTH_SCAN';
-const CONNECT = 'android.permission.BLUETOOTH_CONNECT';
-const FINE = 'android.permission.ACCESS_FINE_LOCATION';
-const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+const { scan: SCAN, connect: CONNECT, fine: FINE, coarse: COARSE } = ANDROID_PERMISSION;
 
 describe('Bluetooth permissions by API level', () => {
   beforeEach(() => { resetPhone(); });

@@ -189,13 +189,13 @@ export interface GroupRequest {
   glims: readonly Glim[];
 }
 
-/** Makes a group of the lamps, then brings every grouped lamp in line with its group. */
 /**
  * A group's routine never runs: the schedule pages are not available for groups, so a routine
  * switched on in the group or its members would be one that no page shows or stops.
  */
 const switchedOff = (routine: Glim['routine']): Glim['routine'] => ({ ...routine, cutoffEpoch: 0 });
 
+/** Makes a group of the lamps, then brings every grouped lamp in line with its group. */
 export async function createGroupFromGlims({ name, glims }: GroupRequest): Promise<void> {
   const first = glims[0];
   if (!first) throw new Error('A group needs at least one lamp');

@@ -500,10 +500,8 @@ function listedRecord(records: StoreRecords, item: unknown): Record<string, unkn
 
 /** Whether the lamp reads whole with the fields of today's lamp record. */
 function hasTodaysForm(records: StoreRecords, item: unknown): boolean {
-  const record = listedRecord(records, item);
-  if (!record) return false;
   try {
-    readLamp(records, record, fieldsAt(CURRENT_LAMP_VERSION));
+    readLamp(records, item, fieldsAt(CURRENT_LAMP_VERSION));
     return true;
   } catch {
     return false;

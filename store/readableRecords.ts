@@ -10,7 +10,7 @@ import { attributeProblem, checkedAttributes } from './attributeLimits';
 import { rootDefaults, type RootField } from './client';
 import { firstOperation } from './documents';
 import { emptyGlim } from './glims';
-import { readsWhole, type StoredRecord } from './storedReading';
+import { isRecord, readsWhole, referenceOf, type StoredRecord } from './storedReading';
 
 export type Records = Record<string, Record<string, unknown> | undefined>;
 
@@ -31,11 +31,6 @@ export interface ReadableRecords {
   /** how many attributes were put back to their defaults */
   repaired: number;
 }
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const referenceOf = (value: unknown): string | undefined =>
-  isPlainRecord(value) && typeof value.__ref === 'string' ? value.__ref : undefined;
 
 function rootFieldNode(document: Parameters<typeof firstOperation>[0], field: string): FieldNode {
   const node = firstOperation(document).selectionSet.selections.find((s): s is FieldNode => s.kind === Kind.FIELD && s.name.value === field);
@@ -106,7 +101,7 @@ export function readableRecords(stored: Records): ReadableRecords {
         continue;
       }
       if (ref !== undefined) records[ref] = repair(ref, records[ref]!);
-      const checked = ref === undefined && isPlainRecord(item) ? repair(`an item of ${field}`, item) : item;
+      const checked = ref === undefined && isRecord(item) ? repair(`an item of ${field}`, item) : item;
       if (item !== null && readsWhole(checked, document, selection, lookup)) {
         kept.push(checked);
         continue;

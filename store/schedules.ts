@@ -225,7 +225,8 @@ function scheduleTime(hour24: number, minute: number, fade: boolean): Omit<Sched
   return { hour, minute, period: hour24 >= 12 ? 1 : 0, fade };
 }
 
-const EMPTY_SLOT_HOUR = 99;
+/** A routine slot's start hour when the slot holds nothing. */
+export const EMPTY_SLOT_HOUR = 99;
 // flag, command, length, start hour and minute, end hour and minute, days, fades, on/off
 const MIN_TIME_RECORD = 9;
 

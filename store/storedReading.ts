@@ -25,9 +25,10 @@ function fragmentsOf(document: DocumentNode): Fragments {
   return fragments;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
-const referenceOf = (value: unknown): string | undefined =>
+/** The cache key a reference names, or undefined for anything else. */
+export const referenceOf = (value: unknown): string | undefined =>
   isRecord(value) && typeof value.__ref === 'string' ? value.__ref : undefined;
 
 interface Reading {

@@ -19,15 +19,12 @@ export interface WUTimeWheelProps {
 }
 
 export function WUTimeWheel({ items, value, onChange, label, testID }: WUTimeWheelProps) {
-  const { attach, index, scrollProps: wheelProps } = useWheel({ items, value, rowHeight: WHEEL_ROW, onChange });
-  const { style: platformStyle, ...scrollProps } = wheelProps;
+  const { index, scrollProps, scrollStyle } = useWheel({ items, value, rowHeight: WHEEL_ROW, onChange });
   return (
     <View style={styles.frame} accessibilityRole="adjustable" accessibilityLabel={label} aria-valuetext={items[index]?.label} testID={`${testID}-wheel`}>
       <ScrollView
-        ref={attach}
         {...scrollProps}
-        style={[styles.column, platformStyle]}
-        contentOffset={{ x: 0, y: index * WHEEL_ROW }}
+        style={[styles.column, scrollStyle]}
         showsVerticalScrollIndicator={false}
         testID={testID}
       >

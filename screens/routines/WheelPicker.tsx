@@ -24,15 +24,12 @@ export const WHEEL_ITEM_HEIGHT = 50;
 export function WheelPicker<V extends string | number>({
   items, selectedValue, onValueChange, accessibilityLabel, width = 90, testID = 'wheel-picker',
 }: WheelPickerProps<V>) {
-  const { attach, index, scrollProps: wheelProps } = useWheel({ items, value: selectedValue, rowHeight: WHEEL_ITEM_HEIGHT, onChange: onValueChange });
-  const { style: platformStyle, ...scrollProps } = wheelProps;
+  const { scrollProps, scrollStyle } = useWheel({ items, value: selectedValue, rowHeight: WHEEL_ITEM_HEIGHT, onChange: onValueChange });
   return (
     <ScrollView
-      ref={attach}
       {...scrollProps}
-      style={[styles.wheel, { width }, platformStyle]}
+      style={[styles.wheel, { width }, scrollStyle]}
       contentContainerStyle={styles.content}
-      contentOffset={{ x: 0, y: index * WHEEL_ITEM_HEIGHT }}
       showsVerticalScrollIndicator={false}
       testID={testID}
       accessibilityLabel={accessibilityLabel}

@@ -2,7 +2,7 @@
 // it is laid out again and after every change; a wheel that comes to rest chooses the entry in its
 // band. Offset 0 puts the first entry in the band, so entry i is there at offset i rows.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import type { ScrollView, ScrollViewProps } from 'react-native';
+import type { ScrollView, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { createWheelRest, wheelIndexAt, type WheelRest } from './wheelRest';
 import { wheelScrollProps } from './wheelScroll';
 
@@ -55,11 +55,12 @@ function createWheelDriver<V>(rowHeight: number): WheelDriver<V> {
 }
 
 export interface WheelHandle {
-  /** the scroll view's ref */
-  attach: (node: ScrollView | null) => void;
   /** position of the entry equal to the value (the first when none is) */
   index: number;
-  scrollProps: Partial<ScrollViewProps>;
+  /** for the wheel's scroll view: its ref, its opening offset, and how it snaps and comes to rest */
+  scrollProps: Partial<ScrollViewProps> & { ref: (node: ScrollView | null) => void };
+  /** the platform's part of the scroll view's style, laid over the wheel's own */
+  scrollStyle: StyleProp<ViewStyle>;
 }
 
 export function useWheel<V>({ items, value, rowHeight, onChange }: UseWheelArgs<V>): WheelHandle {
@@ -72,13 +73,16 @@ export function useWheel<V>({ items, value, rowHeight, onChange }: UseWheelArgs<
     driver.place();
   }, [driver, index]);
   useEffect(() => driver.rest.cancel, [driver]);
+  const { style: scrollStyle, ...platformProps } = wheelScrollProps(driver.rest, rowHeight);
   return {
-    attach: driver.attach,
     index,
     scrollProps: {
-      ...wheelScrollProps(driver.rest, rowHeight),
+      ...platformProps,
+      ref: driver.attach,
+      contentOffset: { x: 0, y: index * rowHeight },
       // a page that opens hidden or sized later has no room to scroll yet: place the value once it has
       onLayout: driver.place,
     },
+    scrollStyle,
   };
 }

@@ -6,6 +6,7 @@
 // `maxByteSize` reaches the lamp as several writes. The lamps are simulated lamps, so what a write
 // did shows in their state.
 import { randomBytes } from 'node:crypto';
+import { getConfig } from '../../platform/config';
 import { receiveFrame } from '../../sim/lampProtocol';
 import { createSimLamp, type SimLamp, type SimLampSetup } from '../../sim/simLamp';
 
@@ -46,14 +47,21 @@ export interface FakePhone {
   bugsnag: { installed: boolean; notified: unknown[]; user: unknown[] };
 }
 
-const LAMP_SERVICES = ['6e3b0001-7a1c-4d5e-9f10-6c616d700001', '0000180f-0000-1000-8000-00805f9b34fb'];
-const REVISION = '00002a26-0000-1000-8000-00805f9b34fb';
-const RECEIVE = '6e3b0003-7a1c-4d5e-9f10-6c616d700001';
-const PRIMARY = '6e3b0001-7a1c-4d5e-9f10-6c616d700001';
+// the lamps offer the services and characteristics of the build's configuration
+const config = getConfig();
+const LAMP_SERVICES = [config.BLE_PRIMARY_SERVICE_UUID, config.BLE_BATTERY_SERVICE_UUID];
+const REVISION = config.BLE_FIRMWARE_REVISION_CHARACTERISTIC_UUID;
+const RECEIVE = config.BLE_PRIMARY_RECEIVE_UUID;
+const PRIMARY = config.BLE_PRIMARY_SERVICE_UUID;
 
-const SCAN = 'android.permission.BLUETOOTH_SCAN';
-const CONNECT = 'android.permission.BLUETOOTH_CONNECT';
-const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+/** Android's names of the permissions Bluetooth LE needs, as the phone's tests give and refuse them. */
+export const ANDROID_PERMISSION = {
+  scan: 'android.permission.BLUETOOTH_SCAN',
+  connect: 'android.permission.BLUETOOTH_CONNECT',
+  fine: 'android.permission.ACCESS_FINE_LOCATION',
+  coarse: 'android.permission.ACCESS_COARSE_LOCATION',
+} as const;
+const { scan: SCAN, connect: CONNECT, fine: FINE } = ANDROID_PERMISSION;
 
 interface State {
   phone: FakePhone;
