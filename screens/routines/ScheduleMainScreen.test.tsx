@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigateTo } from '../../navigation/navigationService';
 import { updateScheduleBle } from '../../link/readBack';
-import { resetClock } from '../../platform/clock';
+import { delay, resetClock } from '../../platform/clock';
 import type { FakeClock } from '../../platform/fakeClock';
 import { clearAllNamedTimers } from '../../platform/timers';
 import { updateAttributes } from '../../store/glims';
@@ -12,6 +12,8 @@ import { attributeWrites, type TestStore } from '../../store/testing';
 import type { GlimChange, Routine } from '../../store/types';
 import { savedSchedule, storeSchedules as store_ } from './scheduleFixtures';
 import { ScheduleMainScreen } from './ScheduleMainScreen';
+import { TimerScreen } from './TimerScreen';
+import { writeTimerFlag } from '../../store/timerFlag';
 import { newScheduleId } from './scheduleRules';
 import { startWithSelectedLamp } from './testing/selectedLampStore';
 
@@ -197,6 +199,41 @@ describe('Schedule list', () => {
     await act(async () => { await lamp({ timer: { endTimeEpoch: 0, fadeOut: false } }); });
     await settle();
     expect(state()).toBe('OFF');
+  });
+
+  it.each([
+    ['at once', 0],
+    ['after the end, as a busy phone\'s storage does', 400],
+  ])('beneath the Timer page, the Timer row reads ON after "Go !" when the flag lands %s, and OFF after Cancel', async (_when, flagLagMs) => {
+    // an earlier timer was cancelled
+    await store.storage.setItem('timer', '0');
+    const setItem = store.storage.setItem;
+    store.storage.setItem = async (key, value) => {
+      if (key === 'timer') await delay(flagLagMs);
+      return setItem(key, value);
+    };
+    render(<><ScheduleMainScreen /><TimerScreen /></>);
+    await settle();
+    const state = () => screen.getByTestId('schedule-timer-state').textContent;
+    expect(state()).toBe('OFF');
+    fireEvent.click(screen.getByTestId('timer-go'));
+    await act(() => clock.advance(flagLagMs));
+    expect(store.storage.data.get('timer')).toBe('1');
+    expect(state()).toBe('ON');
+    fireEvent.click(screen.getByTestId('timer-cancel'));
+    await act(() => clock.advance(flagLagMs));
+    expect(state()).toBe('OFF');
+  });
+
+  it('the Timer row reads ON when the flag lands before the end is stored', async () => {
+    await store.storage.setItem('timer', '0');
+    await renderList();
+    const state = () => screen.getByTestId('schedule-timer-state').textContent;
+    await act(async () => { writeTimerFlag('1'); await clock.advance(0); });
+    expect(state()).toBe('OFF');
+    await act(async () => { await lamp({ timer: { endTimeEpoch: START / 1000 + 60, fadeOut: false } }); });
+    await settle();
+    expect(state()).toBe('ON');
   });
 
   it('opens a row in the editor', async () => {

@@ -21,7 +21,7 @@ import { scheduleStartToday } from './routineTimes';
 import { newScheduleId, newScheduleTemplate, scheduleRows, slotRoutine, type ScheduleRow } from './scheduleRules';
 import { ScheduleMainView } from './ScheduleMainView';
 import { canAddRecord, findSlotRecord } from './slotAllocation';
-import { readTimerFlag } from '../../store/timerFlag';
+import { readTimerFlag, watchTimerFlag } from '../../store/timerFlag';
 import { isTimerRowOn } from './timerFlag';
 
 export const SWIPE_OPEN_BY = 220;
@@ -65,17 +65,22 @@ function ScheduleMainContainer({ selectedEntity, glims }: ContainerProps) {
     // read once per visit of the page
   }, []);
 
-  // the Timer row follows the lamp's stored timer while the page shows, and goes OFF at its end
+  // the Timer row follows the lamp's stored timer and the flag while the page shows, and goes OFF
+  // at the timer's end; of reads that overlap, the last one started wins
   const endTimeEpoch = isGroup(entityId) ? undefined : (selectedEntity as Glim).timer?.endTimeEpoch;
+  const flagReads = useRef(0);
+  const readFlag = () => {
+    const read = ++flagReads.current;
+    readTimerFlag().then((value) => {
+      if (mounted.current && read === flagReads.current) setTimerFlag({ value });
+    }, (error: unknown) => logger.error('Reading the timer flag failed', error));
+  };
+  useEffect(() => watchTimerFlag(readFlag), []);
   useEffect(() => {
-    let current = true;
-    readTimerFlag().then((value) => { if (current) setTimerFlag({ value }); }, (error: unknown) => logger.error('Reading the timer flag failed', error));
+    readFlag();
     const left = typeof endTimeEpoch === 'number' ? endTimeEpoch - nowInSeconds() : 0;
     if (left > 0) setNamedTimeout(TIMER_ROW_END, timerEnded, left * 1000);
-    return () => {
-      current = false;
-      clearNamedTimeout(TIMER_ROW_END);
-    };
+    return () => clearNamedTimeout(TIMER_ROW_END);
   }, [endTimeEpoch]);
   const runningTimer = timerFlag !== undefined && isTimerRowOn(timerFlag.value, endTimeEpoch, nowInSeconds());
 
