@@ -320,6 +320,13 @@ describe('small writes', () => {
     expect(writtenFrames(central)).toEqual(frames);
   });
 
+  it('disableAllWakeups tells each slot it emptied, up to a refused frame', async () => {
+    central.failWrite = (_w, index) => index === 2;
+    const emptied: number[] = [];
+    await expect(disableAllWakeups(ID, (order) => emptied.push(order))).rejects.toThrow('write 2 refused');
+    expect(emptied).toEqual([0, 1]);
+  });
+
   it('activeGlims sends the transition, then the brightness', async () => {
     await activeGlims(ID, { speed: 4, colors: [[1, 2, 3], [4, 5, 6]] }, 70);
     expect(writtenFrames(central)).toEqual([[0, 4, 10, 4, 1, 2, 3, 4, 5, 6], [0, 3, 4, 70]]);
@@ -334,7 +341,10 @@ describe('small writes', () => {
 
   it('disableAllSchedules stops at its first refused frame, without retries, and fails to its caller', async () => {
     central.failWrite = (_w, index) => index === 3;
-    await expect(disableAllSchedules(ID)).rejects.toThrow('write 3 refused');
+    const emptied: number[] = [];
+    await expect(disableAllSchedules(ID, (order) => emptied.push(order))).rejects.toThrow('write 3 refused');
+    // slot 2 has its light frame but not its time frame: it still runs
+    expect(emptied).toEqual([0]);
     await clock.flush();
     expect(writtenFrames(central)).toEqual([[0, 16, 9, 1, 0, 0, 0, 0, 0], [0, 17, 10, 0, 0, 0, 0, 0, 0, 0], [0, 16, 9, 2, 0, 0, 0, 0, 0], [0, 18, 10, 0, 0, 0, 0, 0, 0, 0]]);
     expect(ops()).not.toContain('disconnect');

@@ -170,28 +170,35 @@ const primaryRow = knownCharacteristics.find((row) => row.name === 'brightness')
 /**
  * Fixed frames go straight to the central: no retries, the first failure ends the run. A value
  * frame counts as the newest of its command, so that an older refused frame is not retried over it
- * (an emptied slot stays empty).
+ * (an emptied slot stays empty). `taken` hears of each frame the lamp took, by its place in the run.
  */
-async function writeDirect(id: string, frames: LampFrame[]): Promise<void> {
-  for (const frame of frames) {
+async function writeDirect(id: string, frames: LampFrame[], taken?: (index: number) => void): Promise<void> {
+  for (const [index, frame] of frames.entries()) {
     if (frame[0] === WRITE_FLAG) newestFrames.set(frameKey(id, frame), frame);
     await getCentral().write(id, primaryRow.serviceUuid, primaryRow.sendUuid, frame);
+    taken?.(index);
   }
 }
 
 const SLOTS = [0, 1, 2, 3, 4];
 
+/** Hears of each slot (0 to 4) the lamp has emptied, as it goes: a refused frame ends the run. */
+export type SlotEmptied = (order: number) => void;
+
 /** Empties the lamp's five wake-up slots. */
-export function disableAllWakeups(id: string): Promise<void> {
-  return writeDirect(id, SLOTS.map((n) => [0, 33 + n, 11, 0, 0, 0, 0, 0, 0, 0, 0]));
+export function disableAllWakeups(id: string, emptied?: SlotEmptied): Promise<void> {
+  return writeDirect(id, SLOTS.map((n) => [0, 33 + n, 11, 0, 0, 0, 0, 0, 0, 0, 0]), emptied);
 }
 
-/** Empties the lamp's five routine slots: each slot's light frame, then its time frame. */
-export function disableAllSchedules(id: string): Promise<void> {
+/**
+ * Empties the lamp's five routine slots: each slot's light frame, then its time frame. A slot is
+ * empty once the lamp has taken its time frame; its light alone leaves the slot running.
+ */
+export function disableAllSchedules(id: string, emptied?: SlotEmptied): Promise<void> {
   return writeDirect(id, SLOTS.flatMap((n) => [
     [0, 16, 9, n + 1, 0, 0, 0, 0, 0],
     [0, 17 + n, 10, 0, 0, 0, 0, 0, 0, 0],
-  ]));
+  ]), emptied && ((index) => { if (index % 2 === 1) emptied((index - 1) / 2); }));
 }
 
 /** Asks the lamp to report its brightness. */

@@ -25,7 +25,8 @@ const selectedId = () => (getSelectedEntity() as { id?: string }).id;
 const debugEntries = () => logger.entries().filter((e) => e.level === 'debug');
 const lamp = (id: string) => getGlim(id)!;
 const writesTo = (id: string) => store.writes.filter((w) => w.id === id).map((w) => w.attribute);
-const sharedWrites = ['brightness', 'timer', 'routine', 'transition'];
+// a group's routine stays in its record: written to a member it would fill one of its slots
+const sharedWrites = ['brightness', 'timer', 'transition'];
 
 async function storeLamp(id: string, fields: Partial<Omit<Glim, 'id'>> = {}) {
   await updateAttributes({ id, brightness: 50, transition: red, ...fields });
@@ -174,15 +175,17 @@ describe('a change made on a group', () => {
     expect(getGroup(groupId)!.brightness).toBe(60);
   });
 
-  it('merges a timer and a routine into the record, routine in store form', async () => {
+  it('merges a timer and a routine into the record, routine in store form; the routine reaches no member', async () => {
     const startTime = dayjs(START).hour(7).minute(15);
     const endTime = dayjs(START).hour(8).minute(45);
+    const before = lamp('B').routine;
     const routine = { ...getGroup(groupId)!.routine, startTime, endTime, brightness: 30 };
     await updateGroup({ id: groupId, timer: { endTimeEpoch: 1234, fadeOut: true }, routine });
     expect(readGroups()[0].routine).toMatchObject({ startHour: 7, startMinute: 15, endHour: 8, endMinute: 45, brightness: 30 });
     expect(readGroups()[0].timer).toEqual({ __typename: 'Timer', endTimeEpoch: 1234, fadeOut: true });
-    expect(lamp('B').routine.startTime!.valueOf()).toBe(startTime.valueOf());
-    expect(writesTo('A')).toEqual(['timer', 'routine']);
+    expect(lamp('B').routine).toEqual(before);
+    expect(writesTo('A')).toEqual(['timer']);
+    expect(lamp('A').timer).toMatchObject({ endTimeEpoch: 1234, fadeOut: true });
   });
 
   it('hands no lamp the attributes a group does not share', async () => {

@@ -1,7 +1,8 @@
 // Groups of lamps driven as one. Membership lives on the lamps (`groupId`); the group record holds
-// its name and the shared attributes it hands to its members: set from the first lamp when the
-// group is made, and stored again after every change made on the group, so that the record is
-// always the group's current state (the next group creation or deletion writes it to every member).
+// its name and the shared attributes it hands to its members (all but the routine): set from the
+// first lamp when the group is made, and stored again after every change made on the group, so
+// that the record is always the group's current state (the next group creation or deletion
+// writes it to every member).
 import { gql } from '@apollo/client';
 import { logger } from '../platform/logger';
 import { holdWatchers, readRootField, storeClient, writeRootField, type StoreSlice } from './client';
@@ -191,9 +192,20 @@ export interface GroupRequest {
 
 /**
  * A group's routine never runs: the schedule pages are not available for groups, so a routine
- * switched on in the group or its members would be one that no page shows or stops.
+ * switched on in the group would be one that no page shows or stops. The group record keeps it;
+ * it never reaches the members' slots (see `memberAttributes`).
  */
 const switchedOff = (routine: Glim['routine']): Glim['routine'] => ({ ...routine, cutoffEpoch: 0 });
+
+/**
+ * What of a group's shared attributes reaches its member lamps: all but the routine. A routine
+ * written to a member would fill one of its slots, emptied when it joined, with a schedule that
+ * the user never made and that shows up once the lamp leaves the group.
+ */
+function memberAttributes<T extends Partial<Pick<Glim, SharedGroupAttribute>>>(shared: T): Omit<T, 'routine'> {
+  const { routine: _routine, ...rest } = shared;
+  return rest;
+}
 
 /** Makes a group of the lamps, then brings every grouped lamp in line with its group. */
 export async function createGroupFromGlims({ name, glims }: GroupRequest): Promise<void> {
@@ -223,7 +235,8 @@ function pickShared(change: GroupChange): Partial<Pick<Glim, SharedGroupAttribut
 
 /**
  * A rename stores the name alone. Any other change goes to each member lamp in turn (selected,
- * then updated as the user's change), and is then stored in the group record. The pages watching
+ * then updated as the user's change; a routine stays off the members), and is then stored in
+ * the group record. The pages watching
  * the store see only the end of the change, with the group selected: each member's turn as the
  * selection would otherwise be drawn.
  */
@@ -236,7 +249,7 @@ export async function updateGroup(change: GroupChange): Promise<unknown> {
   await holdWatchers(async () => {
     await mapSeries(getGroupMembers(id), async (member) => {
       await selectEntity(member.id);
-      await userUpdateAttributes({ id: member.id, ...shared });
+      await userUpdateAttributes({ id: member.id, ...memberAttributes(shared) });
     });
     if (Object.keys(shared).length > 0) {
       await storeClient.mutate(UpdateGroup, transformEntityToApollo({ id, ...shared }) as Record<string, unknown>);
@@ -248,7 +261,7 @@ export async function updateGroup(change: GroupChange): Promise<unknown> {
   return true;
 }
 
-/** Releases a lamp whose group is gone, or hands it its group's shared attributes. */
+/** Releases a lamp whose group is gone, or hands it its group's shared attributes but the routine. */
 export async function syncGlimWithGroup({ id, groupId }: Pick<Glim, 'id' | 'groupId'>): Promise<void> {
   if (!groupId) return;
   const group = getGroup(groupId);
@@ -257,13 +270,7 @@ export async function syncGlimWithGroup({ id, groupId }: Pick<Glim, 'id' | 'grou
     await updateAttributes({ id, groupId: '' });
     return;
   }
-  await userUpdateAttributes({
-    id,
-    brightness: group.brightness,
-    timer: group.timer,
-    routine: switchedOff(group.routine),
-    transition: group.transition,
-  });
+  await userUpdateAttributes({ id, brightness: group.brightness, timer: group.timer, transition: group.transition });
 }
 
 export async function syncAllGlimsWithGroups(): Promise<void> {

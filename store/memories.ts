@@ -87,6 +87,22 @@ export function deleteAllMemories(lampId: string): Promise<MutationResult<{ dele
   return storeClient.mutate(DeleteAllMemories, { id: lampId });
 }
 
+/**
+ * Frees the given slots (0 to 4) of one of the lamp's maps, where it exists: the lamp emptied
+ * those slots and kept the others.
+ */
+export async function freeMemorySlots(lampId: string, kind: 'wakeup' | 'schedule', orders: readonly number[]): Promise<void> {
+  const id = `${kind}Memory${lampId}`;
+  const stored = getMemories().find((memory) => memory.id === id);
+  if (!stored || orders.length === 0) return;
+  const freed = new Set(orders);
+  await updateMemory({
+    id,
+    list: stored.list.map((taken, order) => (freed.has(order) ? 0 : taken)),
+    ids: stored.ids.map((record, order) => (freed.has(order) ? '' : record)),
+  });
+}
+
 export function deleteMemory(id: string): Promise<MutationResult<{ deleteMemory: true }>> {
   return storeClient.mutate(DeleteMemory, { id });
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { disableAllSchedules, disableAllWakeups } from '../../link/writeToPeripheral';
+import { lampBeingRead } from '../../link/readBack';
 import { navigateTo } from '../../navigation/navigationService';
 import { resetClock, setClock } from '../../platform/clock';
 import { createFakeClock, type FakeClock } from '../../platform/fakeClock';
@@ -21,6 +22,8 @@ vi.mock('../../navigation/navigationService', async (importOriginal) => ({
   navigateTo: vi.fn((route: string) => { calls.push(`navigate ${route}`); }),
 }));
 vi.mock('../../link/writeToPeripheral', () => ({ disableAllWakeups: vi.fn(), disableAllSchedules: vi.fn() }));
+// the lamp whose slots the stored lists hold
+vi.mock('../../link/readBack', () => ({ lampBeingRead: vi.fn() }));
 vi.mock('../../store/wakeUps', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../store/wakeUps')>();
   return { ...real, deleteAllWakeUp: () => { calls.push('deleteAllWakeUp'); return real.deleteAllWakeUp(); } };
@@ -45,6 +48,7 @@ let clock: FakeClock;
 
 const lamp = (change: GlimChange) => updateAttributes({ isConnected: true, firmware: 'GLIM', brightness: 50, ...change });
 const settle = () => act(() => clock.advance(0));
+const everySlot = (emptied?: (order: number) => void) => { for (const order of [0, 1, 2, 3, 4]) emptied?.(order); };
 const press = async (testID: string) => {
   fireEvent.click(screen.getByTestId(testID));
   await settle();
@@ -66,8 +70,11 @@ beforeEach(async () => {
   calls.length = 0;
   store.writes.length = 0;
   vi.mocked(navigateTo).mockClear();
-  vi.mocked(disableAllWakeups).mockReset().mockImplementation(async (id) => { calls.push(`disableAllWakeups ${id}`); });
-  vi.mocked(disableAllSchedules).mockReset().mockImplementation(async (id) => { calls.push(`disableAllSchedules ${id}`); });
+  // the selected lamp was read back last, as a pick on Home leaves it
+  vi.mocked(lampBeingRead).mockReset().mockReturnValue(PORCH);
+  // each slot emptied is told as it goes, as the link does
+  vi.mocked(disableAllWakeups).mockReset().mockImplementation(async (id, emptied) => { calls.push(`disableAllWakeups ${id}`); everySlot(emptied); });
+  vi.mocked(disableAllSchedules).mockReset().mockImplementation(async (id, emptied) => { calls.push(`disableAllSchedules ${id}`); everySlot(emptied); });
 });
 
 afterEach(() => resetClock());
@@ -85,7 +92,7 @@ describe('new group page', () => {
     expect(saveDisabled()).toBe(false);
   });
 
-  it('empties each chosen lamp\'s slots in order, then the stored slot lists, then makes the group and goes to My groups', async () => {
+  it('empties each chosen lamp\'s slots in order, each lamp\'s slot maps after it and the stored lists after the lamp they hold, then makes the group and goes to My groups', async () => {
     await createMemory({ id: `wakeupMemory${DESK}`, idGlim: DESK, list: [1, 0, 0, 0, 0], ids: ['1', '', '', '', ''] });
     render(<CreateGroupsLightsScreen />);
     typeName('Living room');
@@ -109,7 +116,26 @@ describe('new group page', () => {
     expect((getSelectedEntity() as { id: string }).id).toBe(group.id);
   });
 
-  it('hands the first lamp\'s routine to the members switched off, so no lamp runs a schedule the group hides', async () => {
+  it('leaves the stored lists alone when they hold the slots of a lamp outside the group', async () => {
+    vi.mocked(lampBeingRead).mockReturnValue(ROVER);
+    await composeWakeUp([0, 33, 11, 1, 6, 30, 30, 1, 8, 0, 0], ROVER);
+    await composeSchedule([0, 19, 10, 7, 5, 20, 30, 17, 2, 1], ROVER);
+    await createMemory({ id: `wakeupMemory${ROVER}`, idGlim: ROVER, list: [1, 0, 0, 0, 0], ids: ['1', '', '', '', ''] });
+    render(<CreateGroupsLightsScreen />);
+    typeName('Living room');
+    await press(`group-lamp-switch-${DESK}`);
+    await press(`group-lamp-switch-${PORCH}`);
+    await press('frame-save-button');
+    await settle();
+    expect(getGroups()).toHaveLength(1);
+    expect(calls).not.toContain('deleteAllWakeUp');
+    expect(calls).not.toContain('deleteAllSchedule');
+    expect(getWakeUps().map((w) => w.id)).toEqual(['1']);
+    expect(getSchedules().map((w) => w.id)).toEqual(['3schedule']);
+    expect(getMemories().find((m) => m.id === `wakeupMemory${ROVER}`)!.list).toEqual([1, 0, 0, 0, 0]);
+  });
+
+  it('writes no routine to the members: the group keeps the first lamp\'s routine, switched off, and a member\'s emptied routine is stored off', async () => {
     await lamp({ id: DESK, routine: { ...getGlim(DESK)!.routine, cutoffEpoch: tenYearsFromNow(), order: 0 } });
     store.writes.length = 0;
     render(<CreateGroupsLightsScreen />);
@@ -118,8 +144,8 @@ describe('new group page', () => {
     await press(`group-lamp-switch-${PORCH}`);
     await press('frame-save-button');
     await settle();
-    const routines = store.writes.filter((w) => w.attribute === 'routine');
-    expect(routines.map((w) => [w.id, (w.newValue as { cutoffEpoch: number }).cutoffEpoch])).toEqual([[DESK, 0], [PORCH, 0]]);
+    expect(getGroups()).toHaveLength(1);
+    expect(store.writes.filter((w) => w.attribute === 'routine')).toEqual([]);
     expect(getGroups()[0].routine.cutoffEpoch).toBe(0);
     expect([getGlim(DESK)!.routine.cutoffEpoch, getGlim(PORCH)!.routine.cutoffEpoch]).toEqual([0, 0]);
   });
@@ -142,9 +168,9 @@ describe('new group page', () => {
   });
 
   it.each([
-    ['its wake-up slots', 'wakeups'],
-    ['its routine slots', 'schedules'],
-  ])('a lamp that refuses %s: no group, the stored lists kept, a notice naming it, and the page as it was', async (_label, refused) => {
+    ['its wake-up slots', 'wakeups', ['1']],
+    ['its routine slots', 'schedules', []],
+  ])('a lamp that refuses the first frame of %s: no group, the slots it did not empty kept in its stored lists, a notice naming it, and the page as it was', async (_label, refused, wakeUpsLeft) => {
     const refuse = (id: string) => { if (id === PORCH) throw new Error('Write failed'); };
     if (refused === 'wakeups') vi.mocked(disableAllWakeups).mockImplementation(async (id) => { calls.push(`disableAllWakeups ${id}`); refuse(id); });
     else vi.mocked(disableAllSchedules).mockImplementation(async (id) => { calls.push(`disableAllSchedules ${id}`); refuse(id); });
@@ -162,14 +188,18 @@ describe('new group page', () => {
     expect(calls.at(-1)).toBe(refused === 'wakeups' ? `disableAllWakeups ${PORCH}` : `disableAllSchedules ${PORCH}`);
     expect(calls).not.toContain('deleteAllWakeUp');
     expect(calls).not.toContain('deleteAllSchedule');
-    expect(getWakeUps().map((w) => w.id)).toEqual(['1']);
+    // the wake-up slots it took before refusing a routine frame are gone from its lists
+    expect(getWakeUps().map((w) => w.id)).toEqual(wakeUpsLeft);
     expect(getSchedules().map((w) => w.id)).toEqual(['3schedule']);
     expect(getGroups()).toEqual([]);
     expect(getGlims().every((g) => !g.groupId)).toBe(true);
     expect(navigateTo).not.toHaveBeenCalled();
     const notice = within(screen.getByTestId('create-group-unreachable-card'));
     expect(notice.getByTestId('create-group-unreachable-header').textContent).toBe('Group not created');
-    expect(notice.getByTestId('create-group-unreachable-message').textContent).toContain('Porch could not be reached, so the group was not created');
+    // the Desk before it has lost its slots
+    expect(notice.getByTestId('create-group-unreachable-message').textContent).toBe(
+      'Porch could not be reached, so the group was not created. Some schedules or alarms of the chosen lights may have been cleared. Move closer to it, make sure it is turned on, and try again.',
+    );
     // "Okay" closes the notice; the name, the choice and the empty error line are kept for another try
     await press('create-group-unreachable-confirm');
     expect(screen.queryByTestId('create-group-unreachable-card')).toBeNull();

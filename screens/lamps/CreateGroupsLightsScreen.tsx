@@ -5,7 +5,7 @@ import { logger } from '../../platform/logger';
 import { withSelectedEntity } from '../../store/selection';
 import type { Glim, Group } from '../../store/types';
 import { saveNewGroup } from './groupActions';
-import { groupChooser, selectedGlimIds, shownRows, toggledIn } from './groupRules';
+import { creationRefusedNotice, groupChooser, selectedGlimIds, shownRows, toggledIn } from './groupRules';
 import { CreateGroupsLightsView } from './CreateGroupsLightsView';
 import { useOneShot } from '../../widgets/useOneShot';
 
@@ -21,15 +21,15 @@ function CreateGroupsLightsContainer({ selectedEntity, glims }: ContainerProps) 
   const [error, setError] = useState('');
   const chosen = selectedGlimIds(chooser);
 
-  // the lamp that could not be reached at the last "Save", while its notice shows
-  const [unreachableLamp, setUnreachableLamp] = useState('');
+  // why the last "Save" made no group, while its notice shows
+  const [unreachableNotice, setUnreachableNotice] = useState('');
 
   const onSave = () => {
     if (chosen.length === 0) return undefined;
     return saveNewGroup(name, chosen)
       .then((result) => {
         if (result.outcome === 'invalid') setError(result.message);
-        else if (result.outcome === 'unreachable') setUnreachableLamp(result.lampName);
+        else if (result.outcome === 'unreachable') setUnreachableNotice(creationRefusedNotice(result.lampName, result.slotsCleared));
         else setError('');
       })
       .catch((failure: unknown) => logger.error('Saving the new group failed', failure));
@@ -43,11 +43,11 @@ function CreateGroupsLightsContainer({ selectedEntity, glims }: ContainerProps) 
       error={error}
       rows={shownRows(chooser)}
       saveDisabled={chosen.length === 0}
-      unreachableLamp={unreachableLamp}
+      unreachableNotice={unreachableNotice}
       onUpdateName={setName}
       onToggleGlim={(id) => () => setChooser((copy) => toggledIn(copy, id))}
       onSave={saveOnce.run}
-      onCloseNotice={() => setUnreachableLamp('')}
+      onCloseNotice={() => setUnreachableNotice('')}
     />
   );
 }

@@ -16,8 +16,8 @@ export interface CreateGroupsLightsViewProps {
   error: string;
   rows: readonly ChooserRow[];
   saveDisabled: boolean;
-  /** the name of the lamp that kept the last "Save" from making the group; empty: no notice */
-  unreachableLamp: string;
+  /** why the last "Save" made no group; empty: no notice */
+  unreachableNotice: string;
   onUpdateName: (name: string) => void;
   onToggleGlim: (id: string) => () => void;
   onSave: () => void;
@@ -25,7 +25,7 @@ export interface CreateGroupsLightsViewProps {
 }
 
 export function CreateGroupsLightsView({
-  name, error, rows, saveDisabled, unreachableLamp, onUpdateName, onToggleGlim, onSave, onCloseNotice,
+  name, error, rows, saveDisabled, unreachableNotice, onUpdateName, onToggleGlim, onSave, onCloseNotice,
 }: CreateGroupsLightsViewProps) {
   return (
     <ScreenLayout
@@ -48,9 +48,9 @@ export function CreateGroupsLightsView({
         <GroupLampHint />
       </ScrollView>
       <InfoModal
-        show={unreachableLamp.length > 0}
+        show={unreachableNotice.length > 0}
         headerText="Group not created"
-        messageText={`${unreachableLamp} could not be reached, so the group was not created. Move closer to it, make sure it is turned on, and try again.`}
+        messageText={unreachableNotice}
         onConfirm={onCloseNotice}
         onCancel={onCloseNotice}
         testID="create-group-unreachable"

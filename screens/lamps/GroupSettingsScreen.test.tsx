@@ -7,6 +7,7 @@ import { getGroup, updateGroup } from '../../store/groups';
 import { getSelectedEntity, selectEntity } from '../../store/selection';
 import { createTestStore, type TestStore } from '../../store/testing';
 import { disableAllSchedules, disableAllWakeups } from '../../link/writeToPeripheral';
+import { lampBeingRead } from '../../link/readBack';
 import { createMemory, getMemories } from '../../store/memories';
 import { composeWakeUp, getWakeUps } from '../../store/wakeUps';
 import { tenYearsFromNow } from '../../store/routineOperations';
@@ -14,6 +15,8 @@ import { GroupSettingsScreen } from './GroupSettingsScreen';
 
 const lampCalls: string[] = [];
 vi.mock('../../link/writeToPeripheral', () => ({ disableAllWakeups: vi.fn(), disableAllSchedules: vi.fn() }));
+// the lamp whose slots the stored lists hold
+vi.mock('../../link/readBack', () => ({ lampBeingRead: vi.fn() }));
 import { storeGroup as group } from './testing/storeGroup';
 
 const DESK = 'AA:01';
@@ -30,6 +33,7 @@ const push = vi.fn();
 
 const renderPage = (id = GROUP_A) => render(<GroupSettingsScreen route={{ params: { id } }} navigation={{ push }} />);
 const settle = () => act(() => clock.advance(0));
+const everySlot = (emptied?: (order: number) => void) => { for (const order of [0, 1, 2, 3, 4]) emptied?.(order); };
 const press = async (testID: string) => {
   fireEvent.click(screen.getByTestId(testID));
   await settle();
@@ -51,8 +55,10 @@ beforeEach(async () => {
   store.writes.length = 0;
   push.mockClear();
   lampCalls.length = 0;
-  vi.mocked(disableAllWakeups).mockReset().mockImplementation(async (id) => { lampCalls.push(`disableAllWakeups ${id}`); });
-  vi.mocked(disableAllSchedules).mockReset().mockImplementation(async (id) => { lampCalls.push(`disableAllSchedules ${id}`); });
+  vi.mocked(lampBeingRead).mockReset().mockReturnValue(PORCH);
+  // each slot emptied is told as it goes, as the link does
+  vi.mocked(disableAllWakeups).mockReset().mockImplementation(async (id, emptied) => { lampCalls.push(`disableAllWakeups ${id}`); everySlot(emptied); });
+  vi.mocked(disableAllSchedules).mockReset().mockImplementation(async (id, emptied) => { lampCalls.push(`disableAllSchedules ${id}`); everySlot(emptied); });
 });
 
 afterEach(() => resetClock());
@@ -78,26 +84,35 @@ describe('group settings', () => {
     expect(isOn(PORCH)).toBe(true);
     const shared = getGroup(GROUP_A)!;
     expect(getGlim(PORCH)).toMatchObject({ groupId: GROUP_A, brightness: 30, transition: shared.transition });
-    expect(store.writes.filter((w) => w.id === PORCH).map((w) => w.attribute).sort()).toEqual(['brightness', 'groupId', 'routine', 'timer', 'transition']);
+    expect(store.writes.filter((w) => w.id === PORCH).map((w) => w.attribute).sort()).toEqual(['brightness', 'groupId', 'timer', 'transition']);
     expect(store.writes.find((w) => w.id === PORCH && w.attribute === 'transition')!.newValue).toEqual(shared.transition);
     expect((getSelectedEntity() as { id: string }).id).toBe(GROUP_A);
     expect(getGlim(DESK)!.brightness).toBe(30);
   });
 
-  it('a lamp that joins has its own slots emptied first, and the group\'s routine reaches it switched off', async () => {
+  it.each([
+    ['its own, read back last', PORCH, []],
+    ['the selected Desk\'s', DESK, ['1']],
+  ])('a lamp that joins has its own slots emptied first and no routine written; the stored lists, %s, are emptied only when they are its own', async (_label, readLast, wakeUpsLeft) => {
     // a group made from a lamp whose routine ran in slot 2 (the shed, now out of reach)
     await updateAttributes({ id: SHED, routine: { ...getGlim(SHED)!.routine, cutoffEpoch: tenYearsFromNow(), order: 1 } });
     await group(GROUP_C, 'Study', [SHED], 90);
+    await updateAttributes({ id: PORCH, routine: { ...getGlim(PORCH)!.routine, cutoffEpoch: tenYearsFromNow(), order: 2 } });
     await createMemory({ id: `scheduleMemory${PORCH}`, list: [0, 1, 0, 0, 0], idGlim: PORCH, ids: ['', '2', '', '', ''] });
-    await composeWakeUp([0, 33, 11, 1, 6, 30, 10, 2, 8, 0, 1], PORCH);
+    await createMemory({ id: `wakeupMemory${DESK}`, list: [1, 0, 0, 0, 0], idGlim: DESK, ids: ['1', '', '', '', ''] });
+    await composeWakeUp([0, 33, 11, 1, 6, 30, 10, 2, 8, 0, 1], readLast);
+    vi.mocked(lampBeingRead).mockReturnValue(readLast);
     store.writes.length = 0;
     renderPage(GROUP_C);
     await press(`group-lamp-switch-${PORCH}`);
     expect(lampCalls).toEqual([`disableAllWakeups ${PORCH}`, `disableAllSchedules ${PORCH}`]);
+    expect(getGlim(PORCH)!.groupId).toBe(GROUP_C);
     expect(getMemories().find((m) => m.id === `scheduleMemory${PORCH}`)!.list).toEqual([0, 0, 0, 0, 0]);
-    expect(getWakeUps()).toEqual([]);
-    const routine = store.writes.find((w) => w.id === PORCH && w.attribute === 'routine')!.newValue as { cutoffEpoch: number; order: number };
-    expect(routine).toMatchObject({ cutoffEpoch: 0, order: 1 });
+    // another lamp's slot map and lists are its own lamp's still
+    expect(getMemories().find((m) => m.id === `wakeupMemory${DESK}`)!.list).toEqual([1, 0, 0, 0, 0]);
+    expect(getWakeUps().map((w) => w.id)).toEqual(wakeUpsLeft);
+    expect(store.writes.filter((w) => w.attribute === 'routine')).toEqual([]);
+    // the routine it ran is gone from the lamp, so it is stored switched off
     expect(getGlim(PORCH)!.routine.cutoffEpoch).toBe(0);
   });
 
@@ -115,6 +130,19 @@ describe('group settings', () => {
     // a second try, with the lamp back in reach, joins
     await press(`group-lamp-switch-${PORCH}`);
     expect(getGlim(PORCH)!.groupId).toBe(GROUP_A);
+  });
+
+  it('a lamp that refuses a frame after emptying some slots: the notice says some schedules or alarms may be gone', async () => {
+    vi.mocked(disableAllSchedules).mockImplementationOnce(async (_id, emptied) => {
+      emptied?.(0);
+      throw new Error('Write to AA:02 failed');
+    });
+    renderPage();
+    await press(`group-lamp-switch-${PORCH}`);
+    expect(getGlim(PORCH)!.groupId).toBe('');
+    expect(screen.getByTestId('group-join-unreachable-message').textContent).toBe(
+      'Porch could not be reached, so it was not added to the group. Some of its schedules or alarms may have been cleared. Move closer to it, make sure it is turned on, and try again.',
+    );
   });
 
   it('a second press while the lamp is joining does nothing, and the switch turns on once it has joined', async () => {

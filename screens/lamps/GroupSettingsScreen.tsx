@@ -11,7 +11,7 @@ import { withSelectedEntity } from '../../store/selection';
 import type { Glim, Group } from '../../store/types';
 import { compose, mapProps, renderNothingIfMissing } from '../../store/withQuery';
 import { toggleMembership } from './groupActions';
-import { memberCopy, memberSwitchLocked, shownRows, toggledIn } from './groupRules';
+import { joinRefusedNotice, memberCopy, memberSwitchLocked, shownRows, toggledIn } from './groupRules';
 import { GroupSettingsView } from './GroupSettingsView';
 
 interface ContainerProps {
@@ -25,8 +25,8 @@ type Pusher = { push?: (route: string, params: object) => void };
 
 function GroupSettingsContainer({ id, group, glims, navigation }: ContainerProps) {
   const [copy, setCopy] = useState(() => memberCopy(glims, id));
-  // the lamp that could not be reached at its last press, while its notice shows
-  const [unreachableLamp, setUnreachableLamp] = useState('');
+  // why the lamp of the last press could not join, while its notice shows
+  const [unreachableNotice, setUnreachableNotice] = useState('');
   // lamps whose change is under way: a second press would join or leave them twice
   const changing = useRef(new Set<string>());
   const onToggleGlim = (lampId: string) => () => {
@@ -38,7 +38,7 @@ function GroupSettingsContainer({ id, group, glims, navigation }: ContainerProps
     toggleMembership(lamp, id)
       .then((result) => {
         if (result.outcome === 'joined') setCopy((current) => toggledIn(current, lampId));
-        else if (result.outcome === 'unreachable') setUnreachableLamp(result.lampName);
+        else if (result.outcome === 'unreachable') setUnreachableNotice(joinRefusedNotice(result.lampName, result.slotsCleared));
       })
       .catch((failure: unknown) => logger.error('Changing the group\'s members failed', failure))
       .finally(() => { changing.current.delete(lampId); });
@@ -55,8 +55,8 @@ function GroupSettingsContainer({ id, group, glims, navigation }: ContainerProps
       rows={shownRows(copy).map((glim) => ({ id: glim.id, name: glim.name, isSelected: glim.isSelected, locked: memberSwitchLocked(copy, glim.id) }))}
       onRename={onRename}
       onToggleGlim={onToggleGlim}
-      unreachableLamp={unreachableLamp}
-      onCloseNotice={() => setUnreachableLamp('')}
+      unreachableNotice={unreachableNotice}
+      onCloseNotice={() => setUnreachableNotice('')}
     />
   );
 }

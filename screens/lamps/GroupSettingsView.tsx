@@ -18,12 +18,12 @@ export interface GroupSettingsViewProps {
   rows: readonly MemberRow[];
   onRename: () => void;
   onToggleGlim: (id: string) => () => void;
-  /** the name of the lamp that could not join at its last press; empty: no notice */
-  unreachableLamp: string;
+  /** why the lamp of the last press could not join; empty: no notice */
+  unreachableNotice: string;
   onCloseNotice: () => void;
 }
 
-export function GroupSettingsView({ groupName, rows, onRename, onToggleGlim, unreachableLamp, onCloseNotice }: GroupSettingsViewProps) {
+export function GroupSettingsView({ groupName, rows, onRename, onToggleGlim, unreachableNotice, onCloseNotice }: GroupSettingsViewProps) {
   return (
     <ScreenLayout title={groupName} headerTitle={groupName} headerDark headerBackButton testID="group-settings-screen">
       <ScrollView>
@@ -35,9 +35,9 @@ export function GroupSettingsView({ groupName, rows, onRename, onToggleGlim, unr
         <GroupLampHint />
       </ScrollView>
       <InfoModal
-        show={unreachableLamp.length > 0}
+        show={unreachableNotice.length > 0}
         headerText="Light not added"
-        messageText={`${unreachableLamp} could not be reached, so it was not added to the group. Move closer to it, make sure it is turned on, and try again.`}
+        messageText={unreachableNotice}
         onConfirm={onCloseNotice}
         onCancel={onCloseNotice}
         testID="group-join-unreachable"

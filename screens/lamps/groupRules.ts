@@ -41,3 +41,17 @@ export function memberSwitchLocked(copy: readonly ChoosableGlim[], id: string): 
   const members = copy.filter((glim) => glim.isSelected);
   return members.length === 1 && members[0].id === id;
 }
+
+const TRY_AGAIN = 'Move closer to it, make sure it is turned on, and try again.';
+
+/** A refused join: a lamp that took some empty slots before it refused has lost them. */
+export function joinRefusedNotice(lampName: string, slotsCleared: boolean): string {
+  const cleared = slotsCleared ? 'Some of its schedules or alarms may have been cleared. ' : '';
+  return `${lampName} could not be reached, so it was not added to the group. ${cleared}${TRY_AGAIN}`;
+}
+
+/** A refused creation: the lamps emptied before the refusal keep their emptied slots. */
+export function creationRefusedNotice(lampName: string, slotsCleared: boolean): string {
+  const cleared = slotsCleared ? 'Some schedules or alarms of the chosen lights may have been cleared. ' : '';
+  return `${lampName} could not be reached, so the group was not created. ${cleared}${TRY_AGAIN}`;
+}
