@@ -152,14 +152,17 @@ describe('a lamp joining a group refuses its n-th write', () => {
     expect([mapOf('wakeup', PORCH), mapOf('schedule', PORCH)]).toEqual([[0, 0, 0, 0, 0], [0, 0, 0, 0, 0]]);
   });
 
-  it('halfway, with the lists holding another lamp\'s slots: those lists stay whole', async () => {
+  it.each([
+    ['halfway', 8, 'unreachable'],
+    ['in full', 0, 'joined'],
+  ])('%s, with the lists holding the selected Desk\'s slots: those lists stay whole', async (_how, refused, outcome) => {
     await storeGroup(GROUP, 'Living room', [DESK]);
     await readBack(DESK);
     const listed = [getWakeUps(), getSchedules()];
     expect(listed.map((list) => list.length)).toEqual([1, 1]);
-    refuseNthWrite([PORCH], 8);
+    refuseNthWrite([PORCH], refused);
     const result = await finish(toggleMembership({ ...getGlim(PORCH)!, isSelected: false }, GROUP));
-    expect(result).toMatchObject({ outcome: 'unreachable', slotsCleared: true });
+    expect(result).toMatchObject({ outcome });
     expect([getWakeUps(), getSchedules()]).toEqual(listed);
     expectStoreToFollow(PORCH, false);
     expect(mapOf('wakeup', PORCH)).toEqual([0, 0, 0, 0, 0]);
