@@ -81,7 +81,7 @@ function deferred() {
   return { promise, resolve };
 }
 
-const preMountSteps = ['Premounting', 'setupAnalytics', 'configureApollo', 'configureBluetooth', 'subscribeAppState', 'trackStart'];
+const preMountSteps = ['Premounting', 'setupAnalytics', 'configureApollo', 'subscribeAdapterState', 'configureBluetooth', 'subscribeAppState', 'trackStart'];
 const postMountSteps = ['Postmounting (frame mounted)', 'setScanningStatus', 'isAndroidLocationOn', 'syncBlePeriodically', 'hideSplash'];
 const foregroundSteps = ['App in foreground', 'hideSplash', 'ensureBluetoothEnabled', 'navigateHomeIfDisconnected', 'trackForeground'];
 
@@ -100,7 +100,7 @@ describe('start-up', () => {
     await waitFor(() => expect(calls).toContain('configureBluetooth'));
     await act(async () => { await bed.clock.flush(); });
     // the central has not started yet: nothing after it has run and the splash is still up
-    expect(calls).toEqual(['Premounting', 'setupAnalytics', 'configureApollo', 'configureBluetooth']);
+    expect(calls).toEqual(['Premounting', 'setupAnalytics', 'configureApollo', 'subscribeAdapterState', 'configureBluetooth']);
     expect(screen.queryByTestId('app-root')).toBeNull();
     expect(splashUp()).toBe(true);
 
@@ -199,7 +199,7 @@ describe('when a start-up step fails', () => {
     expect(screen.getByTestId('start-up-failure-message').textContent).toBe('Bluetooth could not start');
     expect(screen.getByText('Try again')).toBeTruthy();
     // nothing after the failed step; the splash goes so that the page is seen
-    expect(calls).toEqual(['Premounting', 'setupAnalytics', 'configureApollo', 'configureBluetooth', 'hideSplash']);
+    expect(calls).toEqual(['Premounting', 'setupAnalytics', 'configureApollo', 'subscribeAdapterState', 'configureBluetooth', 'hideSplash']);
     expect(screen.queryByTestId('app-root')).toBeNull();
     expect(eventsOf('Start')).toHaveLength(0);
     expect(splashUp()).toBe(false);
