@@ -535,8 +535,10 @@ export function phoneModule(name: string): object | null {
  * React Native's own from the preset's mocks.
  */
 export function nativeModuleProxy(presetModules: Record<string, unknown>): Record<string, unknown> {
+  // a bridgeless iOS shell gives Animated its module under the newer name; the preset mocks the older
+  const presetName = (name: string): string => (name === 'NativeAnimatedTurboModule' && phone().os === 'ios' ? 'NativeAnimatedModule' : name);
   return new Proxy(presetModules, {
-    get: (target, name) => (typeof name === 'string' ? phoneModule(name) ?? target[name] : undefined),
-    has: (target, name) => (typeof name === 'string' && (phoneModule(name) !== null || name in target)),
+    get: (target, name) => (typeof name === 'string' ? phoneModule(name) ?? target[presetName(name)] : undefined),
+    has: (target, name) => (typeof name === 'string' && (phoneModule(name) !== null || presetName(name) in target)),
   });
 }
