@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpConnectionBed, tearDownConnectionBed, type ConnectionBed } from '../link/testing/connectionBed';
 import { resetSync, SYNC_INTERVAL_NAME } from '../link/sync';
-import { currentRouteName, resetNavigationService } from '../navigation/navigationService';
+import { currentRouteName, navigateTo, resetNavigationService } from '../navigation/navigationService';
 import { resetAppStateListeners, simulateAppState } from '../platform/appState';
 import { setCentral } from '../platform/ble';
 import { setDevice } from '../platform/device';
@@ -162,6 +162,32 @@ describe('a return to the foreground', () => {
     simulateAppState('active');
     await waitFor(() => expect(currentRouteName()).toBe('OnboardingConnect'));
     await waitFor(() => expect(eventsOf('Foreground')).toHaveLength(2));
+  });
+
+  it('follows the adapter switched while the app stays in front: BluetoothDisabled when off, the page below when on', async () => {
+    await startApp();
+    const foregrounds = calls.filter((c) => c === 'App in foreground').length;
+    act(() => { bed.sim.setAdapterOn(false); });
+    await waitFor(() => expect(currentRouteName()).toBe('BluetoothDisabled'));
+    act(() => { bed.sim.setAdapterOn(true); });
+    await waitFor(() => expect(currentRouteName()).toBe('OnboardingConnect'));
+    expect(calls.filter((c) => c === 'App in foreground')).toHaveLength(foregrounds);
+    expect(bed.logs().filter((e) => e.message === 'Bluetooth adapter state changed').map((e) => e.data)).toEqual([{ state: 'off' }, { state: 'on' }]);
+  });
+
+  it('goes back one page only when the adapter event and a return to the foreground come together', async () => {
+    await startApp();
+    act(() => { navigateTo('Home'); });
+    act(() => { navigateTo('MyLights'); });
+    act(() => { bed.sim.setAdapterOn(false); });
+    await waitFor(() => expect(currentRouteName()).toBe('BluetoothDisabled'));
+    act(() => {
+      bed.sim.setAdapterOn(true);
+      simulateAppState('active');
+    });
+    await waitFor(() => expect(eventsOf('Foreground')).toHaveLength(1));
+    await act(async () => { await bed.clock.flush(); });
+    expect(currentRouteName()).toBe('MyLights');
   });
 
   it('before the navigator has mounted: splash hidden, guards change nothing, one Foreground event', async () => {

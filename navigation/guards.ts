@@ -93,16 +93,9 @@ export function guardLampIsOff(entity: GuardedEntity): void {
   navigateTo('Home');
 }
 
-let bluetoothGuardRun: Promise<void> = Promise.resolve();
-
-/**
- * To `BluetoothDisabled` while Bluetooth is unusable; back one page once it is usable again. Runs
- * one at a time: an adapter event and a return to the foreground together must not go back twice.
- */
-export function ensureBluetoothEnabled(): Promise<void> {
-  const run = bluetoothGuardRun.then(() => guardBluetooth(bluetoothUsability));
-  bluetoothGuardRun = run.catch(() => undefined);
-  return run;
+/** To `BluetoothDisabled` while Bluetooth is unusable; back one page once it is usable again. */
+export async function ensureBluetoothEnabled(): Promise<void> {
+  await guardBluetooth(bluetoothUsability);
 }
 
 /** To `Home` while the selected lamp or group is disconnected, unless the page works without it. */
