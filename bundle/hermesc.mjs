@@ -18,18 +18,33 @@ export function hermescPath(projectRoot, platform = process.platform) {
 // "file:line:column: kind: message"; the compiler follows each with the source line and a caret
 const diagnosticLine = /^(.+?):(\d+):(\d+): (error|warning): (.*)$/;
 
-/** The compiler's diagnostics, one per heading line (1-based line and column). */
+/**
+ * @typedef {{ file: string, line: number, column: number, kind: 'error' | 'warning', message: string }} Diagnostic
+ * @typedef {{ exitCode: number | string, diagnostics: Diagnostic[], stderr: string, ms: number }} CompileResult
+ */
+
+/**
+ * The compiler's diagnostics, one per heading line (1-based line and column).
+ * @param {string} stderr
+ * @returns {Diagnostic[]}
+ */
 export function parseDiagnostics(stderr) {
   const out = [];
   for (const text of stderr.split('\n')) {
     const found = diagnosticLine.exec(text);
-    if (found) out.push({ file: found[1], line: Number(found[2]), column: Number(found[3]), kind: found[4], message: found[5] });
+    if (found) out.push({ file: found[1], line: Number(found[2]), column: Number(found[3]), kind: /** @type {'error' | 'warning'} */ (found[4]), message: found[5] });
   }
   return out;
 }
 
-/** Compiles one bundle; resolves to { exitCode, diagnostics, stderr, ms } (never rejects on a compile failure). */
-export function compileBundle(bundlePath, outPath, { compiler } = {}) {
+/**
+ * Compiles one bundle; never rejects on a compile failure.
+ * @param {string} bundlePath
+ * @param {string} outPath
+ * @param {{ compiler: string }} options
+ * @returns {Promise<CompileResult>}
+ */
+export function compileBundle(bundlePath, outPath, { compiler }) {
   const started = Date.now();
   return new Promise((resolve, reject) => {
     const child = spawn(compiler, ['-emit-binary', '-O', '-out', outPath, bundlePath], { stdio: ['ignore', 'ignore', 'pipe'] });
