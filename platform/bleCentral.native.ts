@@ -47,12 +47,6 @@ function withinLimit<T>(what: string, answer: Promise<T>): Promise<T> {
   return Promise.race([answer, limit]).finally(() => { getClock().clearTimeout(timer); });
 }
 
-/** What this process knows of a peripheral: whether this app connected it, the services it showed. */
-interface Known {
-  connectedHere: boolean;
-  services: Set<string>;
-}
-
 /** One call at a time per key; a call's failure does not hold the next. */
 function createQueues() {
   const tails = new Map<string, Promise<void>>();
@@ -90,14 +84,15 @@ export function createNativeCentral(): BleCentral {
     nativeStops ??= BleManager.onStopScan(() => { endScan(); });
   };
 
-  const known = new Map<string, Known>();
-  const knownAs = (id: string): Known => {
-    let entry = known.get(id);
-    if (!entry) known.set(id, entry = { connectedHere: false, services: new Set() });
-    return entry;
+  /** the peripherals this app connected or a scan found, with the services each advertised or offered */
+  const lamps = new Map<string, Set<string>>();
+  const servicesOf = (id: string): Set<string> => {
+    let services = lamps.get(id);
+    if (!services) lamps.set(id, services = new Set());
+    return services;
   };
   const noteServices = (id: string, services: readonly string[] | undefined): void => {
-    for (const uuid of services ?? []) knownAs(id).services.add(uuid);
+    for (const uuid of services ?? []) servicesOf(id).add(uuid);
   };
   /** ids named by the latest scan's discovery events, in the order found */
   let latestScan = new Set<string>();
@@ -105,7 +100,7 @@ export function createNativeCentral(): BleCentral {
   const listenForDiscoveries = (): void => {
     nativeDiscoveries ??= BleManager.onDiscoverPeripheral((found: NativePeripheral) => {
       latestScan.add(found.id);
-      knownAs(found.id);
+      servicesOf(found.id);
       noteServices(found.id, found.advertising?.serviceUUIDs);
     });
   };
@@ -113,10 +108,10 @@ export function createNativeCentral(): BleCentral {
   const onlyLamps = (listed: NativePeripheral[], serviceUUIDs: string[] | undefined): NativePeripheral[] => {
     if (Platform.OS !== 'android') return listed;
     return listed.filter((p) => {
-      const entry = known.get(p.id);
-      if (!entry) return false;
+      const services = lamps.get(p.id);
+      if (!services) return false;
       if (!serviceUUIDs || serviceUUIDs.length === 0) return true;
-      return offersAnyOf([...entry.services, ...(p.advertising?.serviceUUIDs ?? [])], serviceUUIDs);
+      return offersAnyOf([...services, ...(p.advertising?.serviceUUIDs ?? [])], serviceUUIDs);
     });
   };
 
@@ -179,7 +174,7 @@ export function createNativeCentral(): BleCentral {
     }),
     connect: (id) => permitted(async () => {
       await BleManager.connect(id);
-      knownAs(id).connectedHere = true;
+      servicesOf(id);
       await askForLargerMtu(id);
     }),
     retrieveServices: (id) => permitted(async () => {
@@ -199,10 +194,7 @@ export function createNativeCentral(): BleCentral {
       `${id}|${characteristic.toLowerCase()}`,
       () => BleManager.write(id, service, characteristic, data, Math.max(data.length, 1)),
     )),
-    disconnect: (id) => permitted(async () => {
-      await BleManager.disconnect(id);
-      knownAs(id).connectedHere = false;
-    }),
+    disconnect: (id) => permitted(() => BleManager.disconnect(id)),
     removePeripheral: (id) => permitted(() => BleManager.removePeripheral(id)),
     onStopScan: (listener) => {
       listenForNativeStops();
