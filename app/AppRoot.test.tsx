@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpConnectionBed, tearDownConnectionBed, type ConnectionBed } from '../link/testing/connectionBed';
 import { resetSync, SYNC_INTERVAL_NAME } from '../link/sync';
-import { currentRouteName, resetNavigationService } from '../navigation/navigationService';
+import { currentRouteName, navigateTo, resetNavigationService } from '../navigation/navigationService';
 import { resetAppStateListeners, simulateAppState } from '../platform/appState';
 import { setCentral } from '../platform/ble';
 import { setDevice } from '../platform/device';
@@ -81,7 +81,7 @@ function deferred() {
   return { promise, resolve };
 }
 
-const preMountSteps = ['Premounting', 'setupAnalytics', 'configureApollo', 'configureBluetooth', 'subscribeAppState', 'trackStart'];
+const preMountSteps = ['Premounting', 'setupAnalytics', 'configureApollo', 'subscribeAdapterState', 'configureBluetooth', 'subscribeAppState', 'trackStart'];
 const postMountSteps = ['Postmounting (frame mounted)', 'setScanningStatus', 'isAndroidLocationOn', 'syncBlePeriodically', 'hideSplash'];
 const foregroundSteps = ['App in foreground', 'hideSplash', 'ensureBluetoothEnabled', 'navigateHomeIfDisconnected', 'trackForeground'];
 
@@ -100,7 +100,7 @@ describe('start-up', () => {
     await waitFor(() => expect(calls).toContain('configureBluetooth'));
     await act(async () => { await bed.clock.flush(); });
     // the central has not started yet: nothing after it has run and the splash is still up
-    expect(calls).toEqual(['Premounting', 'setupAnalytics', 'configureApollo', 'configureBluetooth']);
+    expect(calls).toEqual(['Premounting', 'setupAnalytics', 'configureApollo', 'subscribeAdapterState', 'configureBluetooth']);
     expect(screen.queryByTestId('app-root')).toBeNull();
     expect(splashUp()).toBe(true);
 
@@ -164,6 +164,32 @@ describe('a return to the foreground', () => {
     await waitFor(() => expect(eventsOf('Foreground')).toHaveLength(2));
   });
 
+  it('follows the adapter switched while the app stays in front: BluetoothDisabled when off, the page below when on', async () => {
+    await startApp();
+    const foregrounds = calls.filter((c) => c === 'App in foreground').length;
+    act(() => { bed.sim.setAdapterOn(false); });
+    await waitFor(() => expect(currentRouteName()).toBe('BluetoothDisabled'));
+    act(() => { bed.sim.setAdapterOn(true); });
+    await waitFor(() => expect(currentRouteName()).toBe('OnboardingConnect'));
+    expect(calls.filter((c) => c === 'App in foreground')).toHaveLength(foregrounds);
+    expect(bed.logs().filter((e) => e.message === 'Bluetooth adapter state changed').map((e) => e.data)).toEqual([{ state: 'off' }, { state: 'on' }]);
+  });
+
+  it('goes back one page only when the adapter event and a return to the foreground come together', async () => {
+    await startApp();
+    act(() => { navigateTo('Home'); });
+    act(() => { navigateTo('MyLights'); });
+    act(() => { bed.sim.setAdapterOn(false); });
+    await waitFor(() => expect(currentRouteName()).toBe('BluetoothDisabled'));
+    act(() => {
+      bed.sim.setAdapterOn(true);
+      simulateAppState('active');
+    });
+    await waitFor(() => expect(eventsOf('Foreground')).toHaveLength(1));
+    await act(async () => { await bed.clock.flush(); });
+    expect(currentRouteName()).toBe('MyLights');
+  });
+
   it('before the navigator has mounted: splash hidden, guards change nothing, one Foreground event', async () => {
     recorder.foregroundOnSubscribe = true;
     bed.sim.setAdapterOn(false); // the Bluetooth guard would leave for BluetoothDisabled if it could
@@ -199,7 +225,7 @@ describe('when a start-up step fails', () => {
     expect(screen.getByTestId('start-up-failure-message').textContent).toBe('Bluetooth could not start');
     expect(screen.getByText('Try again')).toBeTruthy();
     // nothing after the failed step; the splash goes so that the page is seen
-    expect(calls).toEqual(['Premounting', 'setupAnalytics', 'configureApollo', 'configureBluetooth', 'hideSplash']);
+    expect(calls).toEqual(['Premounting', 'setupAnalytics', 'configureApollo', 'subscribeAdapterState', 'configureBluetooth', 'hideSplash']);
     expect(screen.queryByTestId('app-root')).toBeNull();
     expect(eventsOf('Start')).toHaveLength(0);
     expect(splashUp()).toBe(false);

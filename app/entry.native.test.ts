@@ -1,13 +1,20 @@
 import { beforeEach, describe, expect, it } from '@jest/globals';
-import { addLamp, ANDROID_PERMISSION, phone, resetPhone, type NativeCall } from '../test/jest/fakePhone';
+import { addLamp, ANDROID_PERMISSION, phone, resetPhone, setAdapterState, type NativeCall } from '../test/jest/fakePhone';
 import { startPhoneApp, type PhoneApp } from '../test/jest/phoneApp';
 
 const { scan: SCAN, connect: CONNECT, fine: FINE, coarse: COARSE } = ANDROID_PERMISSION;
 const LAMP = 'AA:00:00:00:00:01';
+/** a watch the phone's companion app holds connected */
+const WATCH = { id: 'C0:FF:EE:00:00:01', name: 'Watch', services: ['0000180f-0000-1000-8000-00805f9b34fb', '0000180d-0000-1000-8000-00805f9b34fb'] };
 
 /** Bluetooth calls Android refuses without a permission (on 29-30 a scan finds nothing without it). */
 const NEEDS_PERMISSION = new Set(['scan', 'connect', 'getConnectedPeripherals', 'getDiscoveredPeripherals', 'retrieveServices',
   'read', 'write', 'startNotification', 'disconnect', 'removePeripheral', 'requestMTU']);
+
+/** Moves the app's clock on in steps of a second. */
+async function passTime(app: PhoneApp, ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 1000) await app.lib.act(() => app.clock.advance(1000));
+}
 
 const firstIndex = (calls: NativeCall[], test: (c: NativeCall) => boolean): number => calls.findIndex(test);
 const shows = (app: PhoneApp, testID: string) => () => { app.lib.screen.getByTestId(testID); };
@@ -68,5 +75,62 @@ describe('the phone app starting', () => {
     phone().throwing.add(method);
     const app = await startPhoneApp();
     await app.until(shows(app, method === 'checkState' ? 'bluetooth-disabled' : 'onboarding-connect'), { limitMs: 15_000 });
+  });
+});
+
+describe('the phone app while Bluetooth is switched in front', () => {
+  beforeEach(() => {
+    resetPhone({ apiLevel: 34 });
+    phone().granted.add(SCAN).add(CONNECT);
+    addLamp({ id: LAMP, name: 'Glim' });
+  });
+
+  it('leaves the Bluetooth-disabled page once the adapter is switched on, and shows it when it goes off, with no trip to the background', async () => {
+    phone().adapterState = 'off';
+    const app = await startPhoneApp();
+    await app.until(shows(app, 'bluetooth-disabled'));
+
+    // the quick-settings toggle: the app stays in front
+    await app.lib.act(async () => { setAdapterState('turning_on'); setAdapterState('on'); });
+    await app.until(shows(app, 'onboarding-connect'));
+    expect(app.lib.screen.queryByTestId('bluetooth-disabled')).toBeNull();
+
+    await app.lib.act(async () => { setAdapterState('turning_off'); setAdapterState('off'); });
+    await app.until(shows(app, 'bluetooth-disabled'));
+    await app.lib.act(async () => { setAdapterState('on'); });
+    await app.until(shows(app, 'onboarding-connect'));
+  });
+
+  it('keeps the page while the adapter is on but the permissions are not granted', async () => {
+    phone().adapterState = 'off';
+    phone().granted.clear();
+    phone().answers.set(SCAN, 'denied');
+    const app = await startPhoneApp();
+    await app.until(shows(app, 'bluetooth-disabled'));
+    await app.lib.act(async () => { setAdapterState('on'); });
+    await passTime(app, 2000);
+    app.lib.screen.getByTestId('bluetooth-disabled');
+  });
+});
+
+describe("the phone app beside another app's connected watch", () => {
+  beforeEach(() => {
+    resetPhone({ apiLevel: 34, otherDevices: [WATCH] });
+    phone().granted.add(SCAN).add(CONNECT);
+    addLamp({ id: LAMP, name: 'Glim' });
+  });
+
+  it('finds, adds and keeps in sync only the lamp, and never touches the watch', async () => {
+    const app = await startPhoneApp();
+    await app.until(() => { expect(textOf(app, 'found-count')).toBe('1'); });
+    await app.lib.fireEvent.press(app.lib.screen.getByTestId('onboarding-next'));
+    await app.until(shows(app, `new-lamp-name-${LAMP}`));
+    expect(app.lib.screen.queryByTestId(`new-lamp-name-${WATCH.id}`)).toBeNull();
+    await app.lib.fireEvent.press(app.lib.screen.getByTestId('onboarding-store'));
+    await app.until(shows(app, 'home-screen'));
+    // a minute of the 10-second sync lists the connected devices, watch included, six times
+    await passTime(app, 60_000);
+    expect(phone().calls.filter((c) => c.method === 'getConnectedPeripherals').length).toBeGreaterThanOrEqual(6);
+    expect(phone().calls.filter((c) => c.module === 'BleManager' && c.args[0] === WATCH.id)).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import type { AppStateText } from '../platform/appState';
 import { logger } from '../platform/logger';
 import { ensureBluetoothEnabled, hideSplash, navigateHomeIfDisconnected, trackForeground } from './startUpSteps';
 
-async function runGuard(name: string, guard: () => Promise<void>): Promise<void> {
+export async function runGuard(name: string, guard: () => Promise<void>): Promise<void> {
   try {
     await guard();
   } catch (error) {

@@ -4,6 +4,7 @@ export { configureBluetooth, isAndroidLocationOn, requestAndroidLocationPermissi
 export { syncBlePeriodically } from '../link/sync';
 export { ensureBluetoothEnabled, navigateHomeIfDisconnected } from '../navigation/guards';
 export { subscribeAppState } from '../platform/appState';
+export { subscribeAdapterState } from '../platform/ble';
 export { hideSplash } from '../platform/splash';
 export { configureApollo } from '../store/configureApollo';
 export { setScanningStatus } from '../store/scanningStatus';

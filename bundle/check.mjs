@@ -2,8 +2,9 @@
 // an error-report key and a release stage set, as a release build has them. Each release bundle
 // builds; its modules (the source map's `sources`) include the phone's Bluetooth central and
 // nothing of the browser side, no package's browser-only file among them; it carries the same
-// build-time configuration as the web build; and, run in a React Native shaped context, it
-// registers the app without an exception.
+// build-time configuration as the web build; it compiles to Hermes bytecode as a release build
+// compiles it; and, run in a React Native shaped context, it registers the app without an
+// exception.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, isAbsolute, join, relative, sep } from 'node:path';
@@ -12,6 +13,7 @@ import { loadEnv } from 'vite';
 import { browserOnlyModules, packageReader, reactNativeOwnPackages } from './browserOnly.mjs';
 import { buildPhoneBundlesWith, root, sizeLine } from './build.mjs';
 import { evaluateBundle, libraryNeeds } from './evaluate.mjs';
+import { compileBundle, compileProblems, hermescPath, libraryWarnings } from './hermesc.mjs';
 import buildConfigModule from '../buildConfig.cjs';
 
 const { buildConfig } = buildConfigModule;
@@ -71,11 +73,20 @@ export const variants = [
   { label: 'with an error-report key and release stage "production"', env: keyedEnv },
 ];
 
-async function checkVariant(variant, results, readPackage) {
+/** Each bundle compiled by the Hermes compiler, all at once (a compile is bound to one core). */
+function compileAll(built, outDir) {
+  const compiler = hermescPath(root);
+  return Promise.all(built.map((results, i) => Promise.all(results.map((r) => (
+    compileBundle(r.bundleOut, join(outDir, `${i}-${r.platform}.hbc`), { compiler })
+  )))));
+}
+
+async function checkVariant(variant, results, compiled, readPackage) {
   const config = buildConfig('production', root, (...args) => ({ ...loadEnv(...args), ...variant.env }));
   let ok = true;
-  for (const r of results) {
+  for (const [index, r] of results.entries()) {
     const map = JSON.parse(readFileSync(r.sourceMapOut, 'utf8'));
+    const bytecode = compiled[index];
     const code = readFileSync(r.bundleOut, 'utf8');
     const modules = bundleModules(map);
     const started = Date.now();
@@ -90,9 +101,11 @@ async function checkVariant(variant, results, readPackage) {
       ...graphProblems(modules),
       ...browserOnlyProblems(modules, readPackage),
       ...configProblems(code, config),
+      ...compileProblems(bytecode, { map, projectRoot: root }),
       ...run.problems.map((p) => `run: ${p}`),
     ];
-    console.log(`phone bundle ${sizeLine(r, r.platform)}, ${modules.length} modules, registered ${run.appKeys.join(', ') || 'nothing'} in ${Date.now() - started} ms`);
+    console.log(`phone bundle ${sizeLine(r, r.platform)}, ${modules.length} modules, compiled by hermesc in ${(bytecode.ms / 1000).toFixed(1)} s`
+      + ` (${libraryWarnings(bytecode)} warnings in libraries), registered ${run.appKeys.join(', ') || 'nothing'} in ${Date.now() - started} ms`);
     for (const p of problems) console.error(`FAIL ${r.platform} bundle (${variant.label}) ${p}`);
     if (problems.length > 0 && run.missingModules.length > 0) console.error(`  native modules asked for that the shell here does not fake: ${run.missingModules.join(', ')}`);
     if (problems.length > 0) for (const line of run.errorLines.slice(0, 5)) console.error(`  logged: ${line.slice(0, 300)}`);
@@ -114,11 +127,13 @@ async function main() {
       return false;
     }
     console.log(`phone bundles built (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+    const compiled = await compileAll(built, outDir);
+    console.log(`phone bundles compiled by hermesc (${((Date.now() - started) / 1000).toFixed(1)} s)`);
     let ok = true;
     // one at a time: a run watches this process's unhandled rejections
     for (const [i, v] of variants.entries()) {
       console.log(`configuration: ${v.label}`);
-      ok = (await checkVariant(v, built[i], readPackage)) && ok;
+      ok = (await checkVariant(v, built[i], compiled[i], readPackage)) && ok;
     }
     console.log(`phone bundles ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
     return ok;

@@ -62,7 +62,7 @@ describe('evaluateBundle', () => {
       ['nothing installs it', '', /nothing installs crypto\.getRandomValues/],
       ['it throws when called', 'globalThis.crypto = { getRandomValues() { throw new Error("no native module"); } };', /crypto\.getRandomValues throws: Error: no native module/],
       // as the polyfill does: through the shell's native module
-      ['a polyfill draws on the shell', 'globalThis.crypto = { getRandomValues: (a) => { TurboModuleRegistryish().getRandomBase64(a.length); return a; } }; const TurboModuleRegistryish = () => __turboModuleProxy("RNGetRandomValues");', undefined],
+      ['a polyfill draws on the shell', 'globalThis.crypto = { getRandomValues: (a) => { nativeModuleProxy.RNGetRandomValues.getRandomBase64(a.length); return a; } };', undefined],
     ])('%s', async (_, code, fault) => {
       const { problems } = await run(code);
       if (fault) expect(problems).toEqual([expect.stringMatching(fault)]);
@@ -77,11 +77,12 @@ describe('createReactNativeContext', () => {
     return { rn, value: vm.runInContext(code, rn.context) as unknown };
   };
 
-  it('has nothing of a browser or of Node, and what Hermes adds to the language', () => {
-    const absent = ['crypto', 'navigator', 'document', 'window', 'process', 'require', 'fetch', 'XMLHttpRequest', 'structuredClone', 'WebAssembly'];
+  it('has nothing of a browser or of Node, and of what Hermes adds to the language only what it has', () => {
+    const absent = ['crypto', 'navigator', 'document', 'window', 'process', 'require', 'fetch', 'XMLHttpRequest', 'structuredClone', 'WebAssembly',
+      'TextDecoder', '__turboModuleProxy'];
     const typeOf = (names: string[]) => inContext('android', `[${names.map((n) => `typeof ${n}`).join(', ')}]`).value;
     expect(typeOf(absent)).toEqual(absent.map(() => 'undefined'));
-    expect(typeOf(['TextEncoder', 'TextDecoder', 'atob', 'btoa'])).toEqual(Array(4).fill('function'));
+    expect(typeOf(['TextEncoder', 'atob', 'btoa', 'nativeModuleProxy'])).toEqual(['function', 'function', 'function', 'object']);
   });
 
   it.each([
@@ -100,7 +101,7 @@ describe('createReactNativeContext', () => {
   });
 
   it('answers a module the shell lacks as absent, and records it', () => {
-    const { rn, value } = inContext('android', '[nativeModuleProxy.NoSuchModule, __turboModuleProxy("AlsoMissing")]');
+    const { rn, value } = inContext('android', '[nativeModuleProxy.NoSuchModule, nativeModuleProxy.AlsoMissing]');
     expect(value).toEqual([null, null]);
     expect([...rn.record.missingModules]).toEqual(['NoSuchModule', 'AlsoMissing']);
   });

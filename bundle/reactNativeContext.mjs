@@ -1,11 +1,14 @@
 // A JavaScript context shaped like the one a React Native phone shell gives its bundle (the new
 // architecture, bridgeless, on Hermes): the host functions the shell installs (timers, the log
-// hook, the callable-module registry, the error hook) and the native-module proxy, answered by
-// small inert fakes of the modules a shell with this app's libraries links. Beyond the language,
-// only what Hermes itself adds (TextEncoder, TextDecoder, atob, btoa); nothing of a browser or of
-// Node: no `crypto`, no `navigator`, no `document`, no `process`, no WebAssembly. What React Native
-// adds itself (`window` as the global, a navigator without a user agent, fetch, URL) its own code
-// adds while the bundle loads.
+// hook, the callable-module registry, the error hook) and the native-module proxy
+// (`nativeModuleProxy`; a bridgeless shell installs no `__turboModuleProxy`, so libraries that
+// look for it take their other branch), answered by small inert fakes of the modules a shell with
+// this app's libraries links. Beyond the language, only what Hermes 1.0 itself adds (TextEncoder,
+// atob, btoa; it has no TextDecoder); nothing of a browser or of Node: no `crypto`, no
+// `navigator`, no `document`, no `process`, no WebAssembly. What React Native adds itself
+// (`window` as the global, a navigator without a user agent, fetch, URL) its own code adds while
+// the bundle loads. The engine itself is not Hermes: the check compiles each bundle with Hermes's
+// compiler as well (hermesc.mjs).
 import { randomBytes } from 'node:crypto';
 import vm from 'node:vm';
 
@@ -122,7 +125,6 @@ export function createReactNativeContext({ platform, modules: given }) {
       enablePromiseRejectionTracker: () => {},
     },
     nativeModuleProxy: new Proxy({}, { get: (_, name) => lookup(name) }),
-    __turboModuleProxy: (name) => lookup(name),
     RN$registerCallableModule: (name, factory) => { record.callable.set(name, factory); },
     RN$handleException: (error, isFatal) => {
       record.exceptions.push({ error, isFatal, where: 'reported' });
@@ -130,7 +132,6 @@ export function createReactNativeContext({ platform, modules: given }) {
     },
     nativeLoggingHook: (text, level) => { record.logs.push({ level, text }); },
     TextEncoder,
-    TextDecoder,
     atob,
     btoa,
     nativePerformanceNow: () => now,

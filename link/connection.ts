@@ -1,7 +1,7 @@
 // The link's dealings with the phone's Bluetooth LE central outside the frames: starting it once,
 // whether Bluetooth is usable, scanning, subscribing to a lamp's reports and letting a lamp go.
 // Connecting to lamps is in `connectToGlims.ts`.
-import { getCentral, hasCentral, type BleCentral, type Subscription } from '../platform/ble';
+import { getCentral, hasCentral, type AdapterState, type BleCentral, type Subscription } from '../platform/ble';
 import { delay } from '../platform/clock';
 import { getConfig } from '../platform/config';
 import { logger } from '../platform/logger';
@@ -102,14 +102,19 @@ function clearScanningStatusInBackground(): void {
   });
 }
 
-/** True when the adapter is on; an adapter whose state cannot be read counts as off. */
-export async function isBluetoothOn(): Promise<boolean> {
+/** The adapter's state; one that cannot be read counts as off. */
+async function adapterState(): Promise<AdapterState> {
   try {
-    return (await getCentral().checkState()) === 'on';
+    return await getCentral().checkState();
   } catch (error) {
     logger.error('Error reading the Bluetooth state', error);
-    return false;
+    return 'off';
   }
+}
+
+/** True when the adapter is on; an adapter whose state cannot be read counts as off. */
+export async function isBluetoothOn(): Promise<boolean> {
+  return (await adapterState()) === 'on';
 }
 
 /**
@@ -123,6 +128,16 @@ export async function isAndroidLocationOn(): Promise<boolean> {
 /** Bluetooth is usable: the adapter is on and Android grants what its API level asks for. */
 export async function isBluetoothEnabled(): Promise<boolean> {
   return (await isBluetoothOn()) && isAndroidLocationOn();
+}
+
+/**
+ * As `isBluetoothEnabled`, or 'unknown' while the adapter's state is not known yet (iOS, while its
+ * Bluetooth prompt shows on the first launch): the adapter's state event follows once it is.
+ */
+export async function bluetoothUsability(): Promise<boolean | 'unknown'> {
+  const state = await adapterState();
+  if (state === 'unknown') return 'unknown';
+  return state === 'on' && isAndroidLocationOn();
 }
 
 /** The platform's answer to a request for the Bluetooth permissions of its API level. */

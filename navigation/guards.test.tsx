@@ -97,6 +97,9 @@ describe('the Bluetooth guard rule', () => {
     [false, 'BluetoothDisabled', 'stay'],
     [true, 'BluetoothDisabled', 'goBack'],
     [true, 'Home', 'stay'],
+    // the adapter's state not known yet: its state event runs the guard again
+    ['unknown', 'Home', 'stay'],
+    ['unknown', 'BluetoothDisabled', 'stay'],
   ] as const)('usable %s on %s: %s', (usable, route, expected) => {
     expect(bluetoothGuardStep(usable, route)).toBe(expected);
   });

@@ -1,7 +1,7 @@
 // Guards that move the user off pages that cannot work in the present state: to
 // `BluetoothDisabled` when Bluetooth is unusable, to `Home` when the selected lamp or group is
 // disconnected or switched off, unless the page works without a reachable, lit lamp.
-import { isBluetoothEnabled } from '../link/connection';
+import { bluetoothUsability } from '../link/connection';
 import { logger } from '../platform/logger';
 import { getSelectedEntity } from '../store/selection';
 import { currentRouteName, navigateTo, popToLastPage } from './navigationService';
@@ -51,9 +51,9 @@ export interface GuardedEntity {
 
 export type BluetoothGuardStep = 'showBluetoothDisabled' | 'goBack' | 'stay';
 
-/** With no route (no navigator yet) nothing changes. */
-export function bluetoothGuardStep(isUsable: boolean, route: string | undefined): BluetoothGuardStep {
-  if (route === undefined) return 'stay';
+/** With no route (no navigator yet), or while the adapter's state is not known, nothing changes. */
+export function bluetoothGuardStep(isUsable: boolean | 'unknown', route: string | undefined): BluetoothGuardStep {
+  if (route === undefined || isUsable === 'unknown') return 'stay';
   if (!isUsable && route !== 'BluetoothDisabled') return 'showBluetoothDisabled';
   if (isUsable && route === 'BluetoothDisabled') return 'goBack';
   return 'stay';
@@ -70,7 +70,7 @@ export function shouldLeaveWhenOff(entity: GuardedEntity, route: string | undefi
 }
 
 /** The Bluetooth guard's steps, given the link's usability check. */
-export async function guardBluetooth(isBluetoothEnabled: () => Promise<boolean>): Promise<void> {
+export async function guardBluetooth(isBluetoothEnabled: () => Promise<boolean | 'unknown'>): Promise<void> {
   const isUsable = await isBluetoothEnabled();
   const step = bluetoothGuardStep(isUsable, currentRouteName());
   if (step === 'showBluetoothDisabled') navigateTo('BluetoothDisabled');
@@ -95,7 +95,7 @@ export function guardLampIsOff(entity: GuardedEntity): void {
 
 /** To `BluetoothDisabled` while Bluetooth is unusable; back one page once it is usable again. */
 export async function ensureBluetoothEnabled(): Promise<void> {
-  await guardBluetooth(isBluetoothEnabled);
+  await guardBluetooth(bluetoothUsability);
 }
 
 /** To `Home` while the selected lamp or group is disconnected, unless the page works without it. */

@@ -1,6 +1,6 @@
 // Which central the app talks to. `app/` installs one at start-up (the simulated central in the
 // browser, the native adapter on the phone); tests install their own.
-import type { BleCentral } from './ble.types';
+import type { AdapterState, BleCentral } from './ble.types';
 
 export type { AdapterState, BleCentral, Peripheral, ScanOptions, Subscription, ValueUpdate } from './ble.types';
 
@@ -17,4 +17,10 @@ export function setCentral(central: BleCentral | undefined): void {
 
 export function hasCentral(): boolean {
   return current !== undefined;
+}
+
+/** The installed central's adapter-state changes; gives the unsubscribe function. */
+export function subscribeAdapterState(listener: (state: AdapterState) => void): () => void {
+  const subscription = getCentral().onStateChange(listener);
+  return () => { subscription.remove(); };
 }

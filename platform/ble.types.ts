@@ -34,17 +34,21 @@ export interface BleCentral {
   checkState(): Promise<AdapterState>;
   /** Starts a scan that ends by itself after `seconds` and then raises the scan-stopped event. */
   scan(options: ScanOptions): Promise<void>;
+  /** What the latest scan found, in the order of discovery. */
   getDiscoveredPeripherals(): Promise<Peripheral[]>;
   connect(id: string): Promise<void>;
   retrieveServices(id: string): Promise<void>;
   read(id: string, service: string, characteristic: string): Promise<number[]>;
   startNotification(id: string, service: string, characteristic: string): Promise<void>;
-  /** All connected peripherals, or those offering one of `serviceUUIDs`. */
+  /** The connected lamps, or those offering one of `serviceUUIDs`; never another app's devices. */
   getConnectedPeripherals(serviceUUIDs?: string[]): Promise<Peripheral[]>;
   isPeripheralConnected(id: string, serviceUUIDs: string[]): Promise<boolean>;
+  /** Each write gets its own answer, also when several to one characteristic are under way. */
   write(id: string, service: string, characteristic: string, data: number[]): Promise<void>;
   disconnect(id: string): Promise<void>;
   removePeripheral(id: string): Promise<void>;
   onStopScan(listener: () => void): Subscription;
   onValueUpdate(listener: (update: ValueUpdate) => void): Subscription;
+  /** The adapter's state, each time it changes (switched in the phone's settings, for example). */
+  onStateChange(listener: (state: AdapterState) => void): Subscription;
 }

@@ -196,5 +196,10 @@ export function createSimCentral(world: SimWorld): BleCentral {
       world.valueListeners.add(listener);
       return { remove: () => { world.valueListeners.delete(listener); } };
     },
+
+    onStateChange(listener: (state: AdapterState) => void): Subscription {
+      world.stateListeners.add(listener);
+      return { remove: () => { world.stateListeners.delete(listener); } };
+    },
   };
 }

@@ -2,7 +2,7 @@
 // connected lamps, and every pending timer (all on the clock seam, so a reset drops them and tests
 // drive them with the fake clock).
 import { getClock, type Clock, type TimerHandle } from '../platform/clock';
-import type { ValueUpdate } from '../platform/ble.types';
+import type { AdapterState, ValueUpdate } from '../platform/ble.types';
 import { malformReport } from './lampProtocol';
 import { createSimLamp, noFaults, type LampFaults, type SimLamp, type SimLampSetup } from './simLamp';
 import { sameUuid } from './uuids';
@@ -78,6 +78,8 @@ export interface SimWorld {
   calls: CentralCall[];
   stopScanListeners: Set<() => void>;
   valueListeners: Set<(update: ValueUpdate) => void>;
+  /** the central's adapter-state event */
+  stateListeners: Set<(state: AdapterState) => void>;
   changeListeners: Set<() => void>;
 
   after(ms: number, fn: () => void): PendingTimer;
@@ -122,6 +124,7 @@ export function createSimWorld(uuids: SimUuids, defaultServices: string[], setup
     calls: [],
     stopScanListeners: new Set(),
     valueListeners: new Set(),
+    stateListeners: new Set(),
     changeListeners: new Set(),
     scanTimer: undefined,
     timerRuns: new Map(),

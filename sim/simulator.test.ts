@@ -328,6 +328,18 @@ describe('faults', () => {
     expect((await after<unknown>(0, op())).status).toBe('resolved');
   });
 
+  it('raises the adapter-state event on each switch of the adapter, once, and none for a switch to the same state', () => {
+    const states: string[] = [];
+    const subscription = sim.central.onStateChange((state) => { states.push(state); });
+    sim.setAdapterOn(false);
+    sim.setAdapterOn(false);
+    sim.setAdapterOn(true);
+    sim.setAdapterOn(true);
+    subscription.remove();
+    sim.setAdapterOn(false);
+    expect(states).toEqual(['off', 'on']);
+  });
+
   it('the adapter going off drops every link', async () => {
     await link('A');
     await link('B');

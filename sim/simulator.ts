@@ -130,10 +130,13 @@ export function createSimulator(options: SimulatorOptions): Simulator {
     lamp: (id) => snapshotLamp(live(id)),
     lamps: () => [...world.lamps.values()].map(snapshotLamp),
     setAdapterOn(on) {
+      const switched = world.adapterOn !== on;
       world.adapterOn = on;
       // the adapter going off drops every link
       if (!on) for (const id of world.lamps.keys()) world.dropLink(id);
       world.changed();
+      // as a phone's central does, the change is raised as an event (a switch to the same state is none)
+      if (switched) for (const listener of [...world.stateListeners]) listener(on ? 'on' : 'off');
     },
     isAdapterOn: () => world.adapterOn,
     setInRange(id, inRange) {

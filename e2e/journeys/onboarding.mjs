@@ -29,17 +29,14 @@ export async function run({ page, base, byId, shot }) {
   await panelShows(page, rover, { connected: true, brightness: 20 });
   await shot('onboarding-count');
 
-  // Bluetooth off on the way back to the app: the Bluetooth page shows and stays until the next
-  // return to the app finds it on again; back on the connect page, the scan runs again
+  // Bluetooth switched off while the app stays in front (the phone's quick settings): the Bluetooth
+  // page shows at once; switched on again, the connect page comes back and its scan runs again
   await byId('sim-adapter').uncheck();
-  await byId('sim-background').click();
   await byId('bluetooth-disabled').waitFor();
+  assert.equal(await page.evaluate(() => window.__glimApp.currentRouteName()), 'BluetoothDisabled');
   assert.equal(await byId('bluetooth-disabled-directions').textContent(),
     'Please ensure your Bluetooth is on and Location is included in VALTREK Permissions');
   await byId('sim-adapter').check();
-  await page.waitForTimeout(500);
-  assert.equal(await page.evaluate(() => window.__glimApp.currentRouteName()), 'BluetoothDisabled');
-  await byId('sim-background').click();
   await page.waitForFunction(() => window.__glimApp.currentRouteName() === 'OnboardingConnect');
   await byId('onboarding-busy').waitFor();
   await byId('onboarding-count').waitFor({ timeout: 20_000 });

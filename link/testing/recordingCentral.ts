@@ -56,6 +56,7 @@ export function createRecordingCentral(): RecordingCentral {
     async removePeripheral(id) { central.calls.push({ op: 'removePeripheral', id }); },
     onStopScan: (fn) => subscribe(stopListeners, fn),
     onValueUpdate: (fn) => subscribe(valueListeners, fn),
+    onStateChange: () => ({ remove: () => undefined }),
     emitValue(update) { for (const fn of [...valueListeners]) fn(update); },
   };
   return central;

@@ -1,10 +1,17 @@
-// The native half of the phone for the Jest tests: the TurboModules React Native and the libraries
-// reach through `__turboModuleProxy`, with the signatures of their native specs (callback last for
-// the Bluetooth library), so that the libraries' own JavaScript runs. Android's rules are kept
-// where the app depends on them: a Bluetooth call without its permission throws inside the native
-// module, a scan without location on API 29-30 finds nothing, and a write longer than its
-// `maxByteSize` reaches the lamp as several writes. The lamps are simulated lamps, so what a write
-// did shows in their state.
+// The native half of the phone for the Jest tests: the native modules React Native and the
+// libraries reach through `nativeModuleProxy` (a bridgeless shell installs no `__turboModuleProxy`),
+// with the signatures of their native specs (callback last for the Bluetooth library), so that the
+// libraries' own JavaScript runs. The Bluetooth module answers as its Android or iOS code does
+// (the Jest project's platform) where the app depends on it:
+// - Android: a call without its permission throws inside the module, a scan without location on
+//   API 29-30 finds nothing, the connected list is every device any app holds connected whatever
+//   the filter, and the discovered list is every peripheral the module ever saw or listed;
+// - iOS: write callbacks are kept by lamp and characteristic and the first write's completion
+//   answers them all, errors are objects, `removePeripheral` is not supported, and `start` refuses
+//   without the Bluetooth usage description;
+// - both: a state read raises the adapter-state event too, and a write longer than its
+//   `maxByteSize` reaches the lamp as several writes.
+// The lamps are simulated lamps, so what a write did shows in their state.
 import { randomBytes } from 'node:crypto';
 import { getConfig } from '../../platform/config';
 import { receiveFrame } from '../../sim/lampProtocol';
@@ -24,9 +31,22 @@ export interface LampWrite {
   id: string;
   characteristic: string;
   data: number[];
+  /** the lamp refused it */
+  refused?: boolean;
 }
 
+/** A device that another app holds connected (a watch, a band): never one of the app's lamps. */
+export interface OtherDevice {
+  id: string;
+  name: string;
+  services: string[];
+}
+
+export type PhoneOs = 'android' | 'ios';
+
 export interface FakePhone {
+  /** the Jest project's platform */
+  os: PhoneOs;
   apiLevel: number;
   granted: Set<string>;
   /** what the permission dialog answers for each permission (granted when not listed) */
@@ -40,6 +60,12 @@ export interface FakePhone {
   lampMtu: number;
   /** whether the scan-stopped event is raised when a scan ends */
   raisesScanStop: boolean;
+  /** devices other apps hold connected */
+  otherDevices: OtherDevice[];
+  /** whether the lamp refuses a write (the write's number counts from 0 on this phone) */
+  refusesWrite: (write: LampWrite, index: number) => boolean;
+  /** iOS: whether Info.plist has NSBluetoothAlwaysUsageDescription */
+  hasBluetoothUsageDescription: boolean;
   calls: NativeCall[];
   /** every write as the lamp received it */
   writes: LampWrite[];
@@ -66,16 +92,27 @@ const { scan: SCAN, connect: CONNECT, fine: FINE } = ANDROID_PERMISSION;
 interface State {
   phone: FakePhone;
   listeners: Map<string, Set<Listener>>;
-  discovered: Set<string>;
+  /** the module's own peripheral list: every peripheral it saw in a scan or listed as connected */
+  peripherals: Set<string>;
+  /** peripherals whose advertisement the module has seen (the others are listed without one) */
+  advertised: Set<string>;
   notifying: Set<string>;
   mtu: Map<string, number>;
+  /** iOS: write callbacks waiting, by lamp and characteristic */
+  writeCallbacks: Map<string, Callback[]>;
+  /** iOS: whether `start` created the central manager */
+  managerCreated: boolean;
 }
+
+/** The platform of the Jest project that runs the test (see jest.config.js). */
+const projectOs = (): PhoneOs => ((globalThis as { fakePhoneOs?: PhoneOs }).fakePhoneOs ?? 'android');
 
 const key = '__glimFakePhone';
 const holder = globalThis as unknown as Record<string, State | undefined>;
 
 function freshPhone(): FakePhone {
   return {
+    os: projectOs(),
     apiLevel: 34,
     granted: new Set(),
     answers: new Map(),
@@ -84,6 +121,9 @@ function freshPhone(): FakePhone {
     throwing: new Set(),
     lampMtu: 517,
     raisesScanStop: true,
+    otherDevices: [],
+    refusesWrite: () => false,
+    hasBluetoothUsageDescription: true,
     calls: [],
     writes: [],
     lamps: new Map(),
@@ -92,7 +132,9 @@ function freshPhone(): FakePhone {
 }
 
 function state(): State {
-  holder[key] ??= { phone: freshPhone(), listeners: new Map(), discovered: new Set(), notifying: new Set(), mtu: new Map() };
+  holder[key] ??= {
+    phone: freshPhone(), listeners: new Map(), peripherals: new Set(), advertised: new Set(), notifying: new Set(), mtu: new Map(), writeCallbacks: new Map(), managerCreated: false,
+  };
   return holder[key];
 }
 
@@ -116,9 +158,12 @@ export function resetPhone(changes: Partial<FakePhone> = {}): FakePhone {
   const s = state();
   s.phone = { ...freshPhone(), ...changes };
   s.listeners.clear();
-  s.discovered.clear();
+  s.peripherals.clear();
+  s.advertised.clear();
   s.notifying.clear();
   s.mtu.clear();
+  s.writeCallbacks.clear();
+  s.managerCreated = false;
   return s.phone;
 }
 
@@ -139,7 +184,7 @@ const later = (fn: () => void): void => { setImmediate(fn); };
 
 /** The Android rule: a device call without its permission is a SecurityException in the module. */
 function requirePermission(permission: string | undefined, method: string): void {
-  if (phone().apiLevel < 31 || !permission) return;
+  if (phone().os !== 'android' || phone().apiLevel < 31 || !permission) return;
   if (!phone().granted.has(permission)) throw new Error(`SecurityException: ${method} needs ${permission}`);
 }
 
@@ -155,6 +200,57 @@ function bleMethod(name: string, permission: string | undefined, body: (...args:
 
 const connectedLamps = (): SimLamp[] => [...phone().lamps.values()].filter((l) => l.connected);
 const asPeripheral = (lamp: SimLamp) => ({ id: lamp.id, rssi: -50, name: lamp.name, advertising: { localName: lamp.type, serviceUUIDs: lamp.services } });
+const otherAsPeripheral = (device: OtherDevice) => ({ id: device.id, rssi: -60, name: device.name, advertising: { localName: device.name, isConnectable: true } });
+
+/** A peripheral of the module's own list as the module answers it: advertised data once a scan saw it. */
+function listed(id: string) {
+  const lamp = phone().lamps.get(id);
+  if (lamp && state().advertised.has(id)) return asPeripheral(lamp);
+  if (lamp) return { id, rssi: 0, name: lamp.name, advertising: { localName: lamp.name, isConnectable: true } };
+  const other = phone().otherDevices.find((d) => d.id === id);
+  return other ? otherAsPeripheral(other) : undefined;
+}
+
+const offers = (services: string[], filter: string[]): boolean => services.some((s) => filter.includes(s));
+
+/** What the adapter going off does to the module: links drop; Android also empties its peripheral list. */
+function adapterWentOff(): void {
+  for (const lamp of phone().lamps.values()) lamp.connected = false;
+  state().notifying.clear();
+  if (phone().os === 'android') {
+    state().peripherals.clear();
+    state().advertised.clear();
+  }
+}
+
+/** The phone's Bluetooth switched (quick settings, Control Centre): the module raises the state event. */
+export function setAdapterState(next: string): void {
+  phone().adapterState = next;
+  if (next !== 'on') adapterWentOff();
+  emit('onDidUpdateState', { state: next });
+}
+
+/** iOS's key of a write callback: the peripheral and the characteristic. */
+const writeKey = (id: string, characteristic: string): string => `${id}|${characteristic.toLowerCase()}`;
+
+function answerWrite(id: string, characteristic: string, cb: Callback, error: unknown): void {
+  if (phone().os === 'android') {
+    // Android's module runs one GATT command at a time and answers each
+    cb(error ?? null);
+    return;
+  }
+  // iOS answers every waiting write of the characteristic at the first completion, then forgets them
+  const key = writeKey(id, characteristic);
+  const waiting = state().writeCallbacks.get(key);
+  if (!waiting) return;
+  state().writeCallbacks.delete(key);
+  for (const callback of waiting) callback(error ?? null);
+}
+
+/** How each module reports a refused write: Android a text, iOS an error object. */
+const writeRefusal = (): unknown => (phone().os === 'android'
+  ? 'Error writing 6e3b0002 status=3'
+  : { code: 3, domain: 'CBATTErrorDomain', message: 'Writing is not permitted.' });
 
 function receive(lamp: SimLamp, data: number[]): void {
   const outcome = receiveFrame(lamp, data);
@@ -172,35 +268,58 @@ const eventEmitter = (event: string) => (listener: Listener) => {
 };
 
 const bleManager = {
-  start: bleMethod('start', undefined, (_options, cb) => { later(() => (cb as Callback)(null)); }),
-  checkState: bleMethod('checkState', undefined, (cb) => { later(() => (cb as Callback)(phone().adapterState)); }),
+  start: bleMethod('start', undefined, (_options, cb) => {
+    if (phone().os === 'ios' && !phone().hasBluetoothUsageDescription) {
+      (cb as Callback)('NSBluetoothAlwaysUsageDescription is not set in the infoPlist');
+      return;
+    }
+    state().managerCreated = true;
+    later(() => (cb as Callback)(null));
+  }),
+  checkState: bleMethod('checkState', undefined, (cb) => {
+    // iOS answers nothing before `start` has created its central manager
+    if (phone().os === 'ios' && !state().managerCreated) return;
+    later(() => {
+      const current = phone().adapterState;
+      emit('onDidUpdateState', { state: current });
+      (cb as Callback)(current);
+    });
+  }),
   scan: bleMethod('scan', SCAN, (options, cb) => {
     const { serviceUUIDs = [], seconds = 0 } = options as { serviceUUIDs?: string[]; seconds?: number };
-    const locationMissing = phone().apiLevel >= 29 && phone().apiLevel < 31 && !phone().granted.has(FINE);
-    for (const lamp of phone().lamps.values()) {
-      if (locationMissing || !lamp.inRange) continue;
-      if (serviceUUIDs.length === 0 || lamp.services.some((s) => serviceUUIDs.includes(s))) state().discovered.add(lamp.id);
-    }
+    const locationMissing = phone().os === 'android' && phone().apiLevel >= 29 && phone().apiLevel < 31 && !phone().granted.has(FINE);
+    const found = [...phone().lamps.values()].filter((lamp) => !locationMissing && lamp.inRange
+      && (serviceUUIDs.length === 0 || offers(lamp.services, serviceUUIDs)));
     later(() => (cb as Callback)(null));
-    if (phone().raisesScanStop) later(() => emit('onStopScan', { status: 0 }));
+    for (const lamp of found) {
+      later(() => {
+        state().peripherals.add(lamp.id);
+        state().advertised.add(lamp.id);
+        emit('onDiscoverPeripheral', asPeripheral(lamp));
+      });
+    }
+    if (phone().raisesScanStop) later(() => emit('onStopScan', { status: 10 }));
     void seconds;
   }),
   stopScan: bleMethod('stopScan', SCAN, (cb) => { later(() => (cb as Callback)(null)); }),
   getDiscoveredPeripherals: bleMethod('getDiscoveredPeripherals', CONNECT, (cb) => {
-    const found = [...state().discovered].map((id) => phone().lamps.get(id)).filter((l): l is SimLamp => l !== undefined);
-    later(() => (cb as Callback)(null, found.map(asPeripheral)));
+    // both modules answer their whole list, not what the last scan found
+    const all = [...state().peripherals].map(listed).filter((p) => p !== undefined);
+    later(() => (cb as Callback)(null, all));
   }),
   connect: bleMethod('connect', CONNECT, (id, _options, cb) => {
     const lamp = phone().lamps.get(id as string);
     later(() => {
-      if (!lamp || !lamp.inRange) return (cb as Callback)('Device not found');
+      if (!lamp || !lamp.inRange || phone().adapterState !== 'on') return (cb as Callback)('Device not found');
       lamp.connected = true;
+      state().peripherals.add(lamp.id);
       state().mtu.set(lamp.id, 23);
       (cb as Callback)(null);
     });
   }),
   requestMTU: bleMethod('requestMTU', CONNECT, (id, mtu, cb) => {
     later(() => {
+      if (phone().os === 'ios') return (cb as Callback)('Not supported');
       if (phone().lampMtu === 0) return (cb as Callback)('MTU request refused');
       const agreed = Math.min(mtu as number, phone().lampMtu);
       state().mtu.set(id as string, agreed);
@@ -208,7 +327,11 @@ const bleManager = {
     });
   }),
   retrieveServices: bleMethod('retrieveServices', CONNECT, (id, _services, cb) => {
-    later(() => (cb as Callback)(null, { id, rssi: -50, name: phone().lamps.get(id as string)?.name ?? null, advertising: {} }));
+    const lamp = phone().lamps.get(id as string);
+    later(() => {
+      if (!lamp?.connected) return (cb as Callback)('Peripheral not connected');
+      (cb as Callback)(null, { id, rssi: -50, name: lamp.name, advertising: {}, services: lamp.services.map((uuid) => ({ uuid })), characteristics: [] });
+    });
   }),
   read: bleMethod('read', CONNECT, (id, _service, characteristic, cb) => {
     const lamp = phone().lamps.get(id as string);
@@ -225,21 +348,42 @@ const bleManager = {
     const lamp = phone().lamps.get(id as string);
     const data = message as number[];
     const size = maxByteSize as number;
+    const chr = characteristic as string;
+    if (phone().os === 'ios') {
+      const key = writeKey(id as string, chr);
+      state().writeCallbacks.set(key, [...(state().writeCallbacks.get(key) ?? []), cb as Callback]);
+    }
     later(() => {
-      if (!lamp?.connected) return (cb as Callback)('Device is not connected');
+      if (!lamp?.connected) return answerWrite(id as string, chr, cb as Callback, 'Device is not connected');
       // as the library's native half does: longer data goes as several writes of `maxByteSize`
       for (let at = 0; at < data.length; at += size) {
-        const piece = data.slice(at, at + size);
-        phone().writes.push({ id: lamp.id, characteristic: characteristic as string, data: piece });
-        receive(lamp, piece);
+        const write = { id: lamp.id, characteristic: chr, data: data.slice(at, at + size) };
+        if (phone().refusesWrite(write, phone().writes.length)) {
+          phone().writes.push({ ...write, refused: true });
+          return answerWrite(lamp.id, chr, cb as Callback, writeRefusal());
+        }
+        phone().writes.push(write);
+        receive(lamp, write.data);
       }
-      (cb as Callback)(null);
+      answerWrite(lamp.id, chr, cb as Callback, null);
     });
   }),
   getConnectedPeripherals: bleMethod('getConnectedPeripherals', CONNECT, (serviceUUIDs, cb) => {
     const filter = serviceUUIDs as string[];
-    const lamps = connectedLamps().filter((l) => filter.length === 0 || l.services.some((s) => filter.includes(s)));
-    later(() => (cb as Callback)(null, lamps.map(asPeripheral)));
+    let answer;
+    if (phone().os === 'android') {
+      // every device any app holds connected over GATT, whatever the filter, each kept in the module's list
+      answer = [...connectedLamps().map((l) => l.id), ...phone().otherDevices.map((d) => d.id)];
+      for (const id of answer) state().peripherals.add(id);
+    } else if (filter.length === 0) {
+      answer = connectedLamps().map((l) => l.id).filter((id) => state().peripherals.has(id));
+    } else {
+      // the system's connected peripherals offering one of the services
+      answer = [...connectedLamps().filter((l) => offers(l.services, filter)).map((l) => l.id),
+        ...phone().otherDevices.filter((d) => offers(d.services, filter)).map((d) => d.id)];
+    }
+    const peripherals = answer.map(listed);
+    later(() => (cb as Callback)(null, peripherals));
   }),
   disconnect: bleMethod('disconnect', CONNECT, (id, _force, cb) => {
     const lamp = phone().lamps.get(id as string);
@@ -248,8 +392,16 @@ const bleManager = {
     later(() => (cb as Callback)(null));
   }),
   removePeripheral: bleMethod('removePeripheral', CONNECT, (id, cb) => {
-    state().discovered.delete(id as string);
-    later(() => (cb as Callback)(null));
+    if (phone().os === 'ios') {
+      later(() => (cb as Callback)('Not supported'));
+      return;
+    }
+    const lamp = phone().lamps.get(id as string);
+    later(() => {
+      if (lamp?.connected) return (cb as Callback)('Peripheral can not be removed while connected');
+      state().peripherals.delete(id as string);
+      (cb as Callback)(null);
+    });
   }),
   onStopScan: eventEmitter('onStopScan'),
   onDidUpdateState: eventEmitter('onDidUpdateState'),
@@ -288,6 +440,18 @@ const permissionsAndroid = {
     return Promise.resolve(answers);
   },
   shouldShowRequestPermissionRationale: () => Promise.resolve(false),
+};
+
+const iosPlatformConstants = {
+  getConstants: () => ({
+    forceTouchAvailable: false,
+    interfaceIdiom: 'phone',
+    isTesting: true,
+    isMacCatalyst: false,
+    osVersion: '17.4',
+    systemName: 'iOS',
+    reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: undefined },
+  }),
 };
 
 const platformConstants = {
@@ -354,14 +518,27 @@ const bugsnag = {
   updateGroupingDiscriminator: () => undefined,
 };
 
-/** What `__turboModuleProxy` answers; null hands the name on to the preset's module mocks. */
-export function turboModule(name: string): object | null {
+/** The phone's own native modules by name; null hands the name on to the preset's module mocks. */
+export function phoneModule(name: string): object | null {
   switch (name) {
     case 'BleManager': return bleManager;
-    case 'PermissionsAndroid': return permissionsAndroid;
-    case 'PlatformConstants': return platformConstants;
+    case 'PermissionsAndroid': return phone().os === 'android' ? permissionsAndroid : null;
+    case 'PlatformConstants': return phone().os === 'android' ? platformConstants : iosPlatformConstants;
     case 'RNGetRandomValues': return randomValues;
     case 'BugsnagReactNative': return phone().bugsnag.installed ? bugsnag : null;
     default: return null;
   }
+}
+
+/**
+ * What a bridgeless shell's `nativeModuleProxy` answers: the phone's modules, and the rest of
+ * React Native's own from the preset's mocks.
+ */
+export function nativeModuleProxy(presetModules: Record<string, unknown>): Record<string, unknown> {
+  // a bridgeless iOS shell gives Animated its module under the newer name; the preset mocks the older
+  const presetName = (name: string): string => (name === 'NativeAnimatedTurboModule' && phone().os === 'ios' ? 'NativeAnimatedModule' : name);
+  return new Proxy(presetModules, {
+    get: (target, name) => (typeof name === 'string' ? phoneModule(name) ?? target[presetName(name)] : undefined),
+    has: (target, name) => (typeof name === 'string' && (phoneModule(name) !== null || presetName(name) in target)),
+  });
 }
