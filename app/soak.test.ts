@@ -11,6 +11,7 @@
 //   SOAK_SEED=123 npx vitest run app/soak.test.ts
 import { randomInt } from 'node:crypto';
 import { afterEach, expect, it, vi } from 'vitest';
+import { resetConnectRunHolds } from '../link/connectRunHolds';
 import { resetConnection, scanServiceUuids } from '../link/connection';
 import { resetNotifications } from '../link/notifications';
 import { isSyncPaused, resetReadBack } from '../link/readBack';
@@ -27,6 +28,7 @@ import { createFakeClock, type FakeClock } from '../platform/fakeClock';
 import { logger, resetLogger } from '../platform/logger';
 import { createMemoryStorage, resetStorage, setStorage } from '../platform/storage';
 import { clearAllNamedTimers, hasNamedTimer } from '../platform/timers';
+import { resetUuidSource, setUuidSource } from '../platform/uuid';
 import { createSimulator } from '../sim/simulator';
 import type { SimLampSetup } from '../sim/simLamp';
 import { getCache, resetStoreClient } from '../store/client';
@@ -42,14 +44,6 @@ import { createSeededRandom, seedFrom, type SeededRandom } from './testing/seede
 import { createSoakFaults, type SoakFaults } from './testing/soakFaults';
 import { createSoakUser } from './testing/soakUser';
 import { wireSubsystems } from './wiring';
-
-// Group ids and the app's other random draws come from the seed too, so that a seed replays.
-const draws = vi.hoisted(() => ({ source: undefined as undefined | { uuid(): string } }));
-vi.mock('uuid', async (importOriginal) => {
-  const real = await importOriginal<typeof import('uuid')>();
-  const v4 = real.v4 as (...args: unknown[]) => unknown;
-  return { ...real, v4: (...args: unknown[]) => (draws.source && args.length === 0 ? draws.source.uuid() : v4(...args)) };
-});
 
 // Without SOAK_SEED the suite runs these twenty: a seed of its own, seeds whose runs found faults
 // (75: a lamp brought back by Home's search kept the colour it had before it was lost; 29: a
@@ -104,13 +98,14 @@ afterEach(() => {
   stopActing();
   faults?.stop();
   process.off('unhandledRejection', onUnhandled);
-  draws.source = undefined;
+  resetUuidSource();
   vi.restoreAllMocks();
   resetSync();
   resetReadBack();
   resetNotifications();
   resetWrites();
   resetConnection();
+  resetConnectRunHolds();
   resetRunWithTimeout();
   clearAllNamedTimers();
   resetPreMount();
@@ -134,7 +129,7 @@ it.each(SEEDS)('keeps the lamps and the store true through 30 simulated minutes 
   // the app's own draws (retry pauses, ids) use a stream of their own, so they never shift the plan
   const appDraws = createSeededRandom(seed ^ 0x9e3779b9);
   vi.spyOn(Math, 'random').mockImplementation(() => appDraws.next());
-  draws.source = appDraws;
+  setUuidSource(() => appDraws.uuid());
   unhandled.length = 0;
   process.on('unhandledRejection', onUnhandled);
 
