@@ -61,10 +61,21 @@ function letGo(id: string, lamp: LampFailures, n: number, error: unknown): void 
   startHandleDisconnect(id);
 }
 
+// How many writes of each attribute each lamp has been handed: a caller that read a value earlier
+// tells by it whether a newer write of the attribute has gone out since.
+const handedOver = new Map<string, number>();
+const attributeKey = (id: string, attribute: string) => `${id} ${attribute}`;
+
+/** The number of writes of the attribute handed over for the lamp so far. */
+export function writesHandedOver(id: string, attribute: string): number {
+  return handedOver.get(attributeKey(id, attribute)) ?? 0;
+}
+
 /** Tests: forget the frames written so far. */
 export function resetWrites(): void {
   newestFrames.clear();
   failures.clear();
+  handedOver.clear();
 }
 
 /**
@@ -117,6 +128,8 @@ export async function writeFrame(
  * frame is built before the first is written.
  */
 export async function writeToPeripheral({ id, attribute, newValue }: PeripheralWrite): Promise<void> {
+  const key = attributeKey(id, attribute);
+  handedOver.set(key, (handedOver.get(key) ?? 0) + 1);
   const frames: [LampCharacteristic, LampFrame][] = [];
   for (const row of getCharacteristics(attribute)) {
     const frame = buildWriteFrame(row, newValue);
