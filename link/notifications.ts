@@ -19,6 +19,7 @@ import { attributeOf, DEVICE_INFORMATION_SHORT, findCharacteristicByCommand } fr
 import { isNameTaken, reportedNameFault } from './nameValidation';
 import { endSyncPause, lampBeingRead } from './readBack';
 import { isRoutineAnswer, isWakeUpAnswer, LAST_ROUTINE_COMMAND, LAST_WAKEUP_COMMAND, slotAnswerFault } from './slotAnswers';
+import { heardBrightness } from './timerEnd';
 import { isWithinUserWriteWindow } from './userWriteWindow';
 import { writeToPeripheral } from './writeToPeripheral';
 
@@ -114,6 +115,7 @@ export async function handleNotification(update: ValueUpdate): Promise<void> {
   }
   const newValue = decodeReport(row, payload, (glim as unknown as Record<string, unknown>)[attribute]);
   if (newValue === undefined) return;
+  if (attribute === 'brightness') heardBrightness(id);
   if (attribute === 'name') {
     // only a name can clash
     if (typeof newValue === 'string' && isNameTaken(id, newValue)) {

@@ -8,6 +8,7 @@ import type { TransitionInput } from './codecs';
 import { disconnect, startHandleDisconnect } from './disconnect';
 import { buildReadRequest, buildWriteFrame, WRITE_FLAG, type LampFrame } from './frame';
 import { getCharacteristics, knownCharacteristics, type LampCharacteristic } from './knownCharacteristics';
+import { followTimerEnd, resetTimerEnds } from './timerEnd';
 
 export interface PeripheralWrite {
   /** the lamp id, its peripheral id on the central */
@@ -76,6 +77,7 @@ export function resetWrites(): void {
   newestFrames.clear();
   failures.clear();
   handedOver.clear();
+  resetTimerEnds();
 }
 
 /**
@@ -130,6 +132,7 @@ export async function writeFrame(
 export async function writeToPeripheral({ id, attribute, newValue }: PeripheralWrite): Promise<void> {
   const key = attributeKey(id, attribute);
   handedOver.set(key, (handedOver.get(key) ?? 0) + 1);
+  if (attribute === 'timer') followTimerEnd(id, newValue);
   const frames: [LampCharacteristic, LampFrame][] = [];
   for (const row of getCharacteristics(attribute)) {
     const frame = buildWriteFrame(row, newValue);
