@@ -3,7 +3,7 @@ import { getGlim, userUpdateAttributes } from '../store/glims';
 import { setWriteToPeripheral } from '../store/hooks';
 import { createSimLinkBed, DESK, SHELF, tearDownSimLinkBed, type SimLinkBed } from './testing/simLink';
 import {
-  isFollowingTimerEnd, TIMER_END_ASK_EVERY_MS, TIMER_END_ASKS, TIMER_END_MARGIN_MS, TIMER_FADE_ALLOWANCE_MS,
+  followedTimerEnd, TIMER_END_ASK_EVERY_MS, TIMER_END_ASKS, TIMER_END_MARGIN_MS, TIMER_FADE_ALLOWANCE_MS,
 } from './timerEnd';
 import { writeToPeripheralInBackground } from './writeToPeripheral';
 
@@ -48,7 +48,7 @@ describe('the end of a timer the app gave a lamp', () => {
     bed.sim.clearFaults(lamp);
     await bed.clock.advance(TIMER_END_ASK_EVERY_MS);
     expect(getGlim(lamp)?.brightness).toBe(0);
-    expect(isFollowingTimerEnd(lamp)).toBe(false);
+    expect(followedTimerEnd(lamp)).toBeUndefined();
     // once heard, nothing more is asked
     const asked = questionsTo(lamp);
     await bed.clock.advance(5 * TIMER_END_ASK_EVERY_MS);
@@ -96,7 +96,7 @@ describe('the end of a timer the app gave a lamp', () => {
     bed.sim.setFaults(DESK, { malformedReports: true });
     await bed.clock.advance(60 * SECOND + TIMER_END_MARGIN_MS + TIMER_END_ASKS * TIMER_END_ASK_EVERY_MS + 60 * SECOND);
     expect(questionsTo(DESK)).toBe(TIMER_END_ASKS);
-    expect(isFollowingTimerEnd(DESK)).toBe(false);
+    expect(followedTimerEnd(DESK)).toBeUndefined();
     expect(bed.messages()).toContain(`No brightness heard from peripheral ${DESK} after its timer ended`);
   });
 

@@ -73,9 +73,9 @@ export function heardBrightness(id: string): void {
   if (follow && now() >= follow.endMs) stop(id);
 }
 
-/** True while the app waits for the lamp's light after the end of its timer, or for that end. */
-export function isFollowingTimerEnd(id: string): boolean {
-  return follows.has(id);
+/** The end (epoch ms) of the lamp's timer while the app waits for it or for the lamp's light after it. */
+export function followedTimerEnd(id: string): number | undefined {
+  return follows.get(id)?.endMs;
 }
 
 /** Tests: no timer followed. */
