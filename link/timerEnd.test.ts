@@ -74,6 +74,25 @@ describe('the end of a timer the app gave a lamp', () => {
   });
 
   it.each([
+    { what: 'the fade switched off', timer: (end: number) => ({ endTimeEpoch: end / 1000, fadeOut: false }) },
+    { what: 'a cancel', timer: () => ({ endTimeEpoch: 0, fadeOut: false }) },
+  ])('asks the lamp after $what during its fade, which stops the fade where it stands', async ({ timer }) => {
+    const end = await startTimer(DESK, 60, true);
+    bed.sim.setFaults(DESK, { malformedReports: true });
+    await advanceTo(end + 5 * SECOND);
+    await userUpdateAttributes({ id: DESK, timer: timer(end) });
+    await bed.clock.advance(100);
+    const halfway = bed.sim.lamp(DESK).brightness;
+    expect(halfway).toBeGreaterThan(0);
+    expect(halfway).toBeLessThan(40);
+    bed.sim.clearFaults(DESK);
+    await bed.clock.advance(TIMER_END_MARGIN_MS + 100);
+    expect(questionsTo(DESK)).toBe(1);
+    expect(getGlim(DESK)?.brightness).toBe(halfway);
+    expect(followedTimerEnd(DESK)).toBeUndefined();
+  });
+
+  it.each([
     { what: 'a cancel', next: () => ({ endTimeEpoch: 0, fadeOut: false }), asksAt: undefined },
     { what: 'a newer timer further ahead', next: () => ({ endTimeEpoch: Math.floor(bed.clock.now() / 1000) + 300, fadeOut: false }), asksAt: 300 },
   ])('follows the end no more after $what', async ({ next, asksAt }) => {

@@ -20,65 +20,102 @@ export const TIMER_END_ASKS = 12;
 
 const BRIGHTNESS_COMMAND = 3;
 
-interface Follow {
+/** A timer given to the lamp, before the first question about its end. */
+interface Waiting {
   endMs: number;
+  timer: TimerHandle;
+}
+
+/** Questions to the lamp until a brightness report of it, newer than `sinceMs`, is taken in. */
+interface Asking {
+  sinceMs: number;
   asks: number;
   timer?: TimerHandle;
 }
 
-const follows = new Map<string, Follow>();
+const waiting = new Map<string, Waiting>();
+const asking = new Map<string, Asking>();
 const brightnessRow = knownCharacteristics.find((row) => row.name === 'brightness')!;
 
-function stop(id: string): void {
-  const follow = follows.get(id);
-  if (!follow) return;
-  getClock().clearTimeout(follow.timer);
-  follows.delete(id);
+function stopWaiting(id: string): void {
+  getClock().clearTimeout(waiting.get(id)?.timer);
+  waiting.delete(id);
 }
 
-function ask(id: string, follow: Follow): void {
-  if (follows.get(id) !== follow) return;
-  if (follow.asks >= TIMER_END_ASKS) {
+function stopAsking(id: string): void {
+  getClock().clearTimeout(asking.get(id)?.timer);
+  asking.delete(id);
+}
+
+function ask(id: string, run: Asking): void {
+  if (asking.get(id) !== run) return;
+  if (run.asks >= TIMER_END_ASKS) {
     logger.error(`No brightness heard from peripheral ${id} after its timer ended`);
-    follows.delete(id);
+    asking.delete(id);
     return;
   }
-  follow.asks += 1;
+  run.asks += 1;
   // a request, not a value: it goes straight to the lamp and replaces no brightness write
   getCentral().write(id, brightnessRow.serviceUuid, brightnessRow.sendUuid, buildReadRequest(BRIGHTNESS_COMMAND)).catch((error: unknown) => {
     logger.info(`Brightness question to peripheral ${id} after its timer failed`, error);
   });
-  follow.timer = getClock().setTimeout(() => ask(id, follow), TIMER_END_ASK_EVERY_MS);
+  run.timer = getClock().setTimeout(() => ask(id, run), TIMER_END_ASK_EVERY_MS);
+}
+
+/** Starts asking, `afterMs` from now, for a brightness report newer than `sinceMs`. */
+function startAsking(id: string, sinceMs: number, afterMs: number): void {
+  stopAsking(id);
+  const run: Asking = { sinceMs, asks: 0 };
+  asking.set(id, run);
+  run.timer = getClock().setTimeout(() => ask(id, run), afterMs);
 }
 
 /**
- * The timer just handed to the lamp replaces the one followed before; a timer that is not ahead
- * (a cancel, a pause) is followed no more.
+ * The timer just handed to the lamp replaces the one it waited for; a timer that is not ahead (a
+ * cancel, a pause) is waited for no more. A timer written after the end of the one before, while
+ * the app has not yet asked, may have cut the lamp's fade short: the lamp is asked then too.
  */
 export function followTimerEnd(id: string, timer: unknown): void {
-  stop(id);
+  const before = waiting.get(id);
+  stopWaiting(id);
+  if (before && before.endMs <= now()) startAsking(id, before.endMs, TIMER_END_MARGIN_MS);
   const { endTimeEpoch, fadeOut } = (timer ?? {}) as { endTimeEpoch?: unknown; fadeOut?: unknown };
   if (typeof endTimeEpoch !== 'number' || !Number.isFinite(endTimeEpoch)) return;
   const endMs = endTimeEpoch * 1000;
   if (endMs <= now()) return;
-  const follow: Follow = { endMs, asks: 0 };
-  follows.set(id, follow);
   const firstAsk = endMs - now() + TIMER_END_MARGIN_MS + (fadeOut === true ? TIMER_FADE_ALLOWANCE_MS : 0);
-  follow.timer = getClock().setTimeout(() => ask(id, follow), firstAsk);
+  const entry: Waiting = {
+    endMs,
+    timer: getClock().setTimeout(() => {
+      if (waiting.get(id) !== entry) return;
+      waiting.delete(id);
+      startAsking(id, endMs, 0);
+    }, firstAsk),
+  };
+  waiting.set(id, entry);
 }
 
-/** A brightness report of the lamp was taken in: once its timer has ended, that is the answer. */
+/** A brightness report of the lamp was taken in: the answer, when it came after the end asked about. */
 export function heardBrightness(id: string): void {
-  const follow = follows.get(id);
-  if (follow && now() >= follow.endMs) stop(id);
+  const run = asking.get(id);
+  if (run && now() >= run.sinceMs) stopAsking(id);
+  const ahead = waiting.get(id);
+  if (ahead && now() >= ahead.endMs) stopWaiting(id);
 }
 
-/** The end (epoch ms) of the lamp's timer while the app waits for it or for the lamp's light after it. */
+/**
+ * The end (epoch ms) of the lamp's timer while the app may not yet have heard the lamp's light after
+ * it: the end has come and the app waits to ask, or asks.
+ */
 export function followedTimerEnd(id: string): number | undefined {
-  return follows.get(id)?.endMs;
+  const run = asking.get(id);
+  if (run) return run.sinceMs;
+  const ahead = waiting.get(id);
+  return ahead && ahead.endMs <= now() ? ahead.endMs : undefined;
 }
 
 /** Tests: no timer followed. */
 export function resetTimerEnds(): void {
-  for (const id of [...follows.keys()]) stop(id);
+  for (const id of [...waiting.keys()]) stopWaiting(id);
+  for (const id of [...asking.keys()]) stopAsking(id);
 }

@@ -130,14 +130,14 @@ export async function writeFrame(
  * frame is built before the first is written.
  */
 export async function writeToPeripheral({ id, attribute, newValue }: PeripheralWrite): Promise<void> {
-  const key = attributeKey(id, attribute);
-  handedOver.set(key, (handedOver.get(key) ?? 0) + 1);
-  if (attribute === 'timer') followTimerEnd(id, newValue);
   const frames: [LampCharacteristic, LampFrame][] = [];
   for (const row of getCharacteristics(attribute)) {
     const frame = buildWriteFrame(row, newValue);
     if (frame) frames.push([row, frame]);
   }
+  const key = attributeKey(id, attribute);
+  handedOver.set(key, (handedOver.get(key) ?? 0) + 1);
+  if (attribute === 'timer') followTimerEnd(id, newValue);
   for (const [, frame] of frames) newestFrames.set(frameKey(id, frame), frame);
   for (const [row, frame] of frames) {
     if (newestFrames.get(frameKey(id, frame)) !== frame) {
