@@ -50,8 +50,8 @@ it.each(SEEDS)(`keeps the lamps and the store true through 30 simulated minutes 
 });
 
 // A seed gives one run whatever ran before it in the process: its group ids, retry pauses and
-// every module's state start the same. (Group ids drawn outside the seed and a connect run's
-// hold left from the seed before made runs of one seed part ways.)
+// every module's state start the same. (Group ids drawn outside the seed put the groups in
+// another order in Home's picker, so the user's picks, and the run, parted ways.)
 it.skipIf(chosen)('replays a seed to the same log, alone and after other seeds', { timeout: 60_000 }, async () => {
   const traces: string[] = [];
   for (const seed of [2864, 390, 2864]) {
