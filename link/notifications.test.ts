@@ -4,6 +4,7 @@ import { getGlim, userUpdateAttributes } from '../store/glims';
 import { composeWakeUp } from '../store/wakeUps';
 import { setCentral } from '../platform/ble';
 import { setClock } from '../platform/clock';
+import { logger } from '../platform/logger';
 import { getSchedules } from '../store/schedules';
 import { getWakeUps } from '../store/wakeUps';
 import { holdForConnectRun } from './connectRunHolds';
@@ -27,6 +28,10 @@ const brightnessReport = (value: number) => [0, 3, 4, value];
 /** An empty slot's answer: a wake-up of zeros, or a routine time record of 99s. */
 const slotAnswer = (command: number) => (command >= 33 ? [0, command, 11, 0, 0, 0, 0, 0, 0, 0, 0] : [0, command, 10, 99, 99, 99, 99, 0, 0, 0]);
 const nameReport = (name: string) => [0, 1, 3 + name.length, ...Array.from(name, (c) => c.charCodeAt(0))];
+const utf8NameReport = (name: string) => {
+  const bytes = [...new TextEncoder().encode(name)];
+  return [0, 1, 3 + bytes.length, ...bytes];
+};
 
 beforeEach(async () => {
   unhandled.length = 0;
@@ -111,8 +116,8 @@ describe('reports decoded through the command table', () => {
     { what: 'an upper-case primary service', value: brightnessReport(22), service: primary.toUpperCase(), expected: { brightness: 22 } },
     { what: 'the revision from "180A"', value: Array.from('v_1.0.9', (c) => c.charCodeAt(0)), service: '180A', expected: { firmwareVersion: 'v_1.0.9' } },
     { what: 'a timer whose hour byte is 0', value: [0, 8, 11, 0x07, 0xea, 1, 5, 0, 30, 0, 1], service: undefined, expected: { timer: { endTimeEpoch: 0, fadeOut: true } } },
-    // the lamp is the truth for its name, an empty one too
-    { what: 'an empty name', value: [0, 1, 3], service: undefined, expected: { name: '' } },
+    { what: 'a name of 30 characters', value: nameReport('A'.repeat(30)), service: undefined, expected: { name: 'A'.repeat(30) } },
+    { what: 'a name in UTF-8 beyond ASCII', value: utf8NameReport('Küche 💡'), service: undefined, expected: { name: 'Küche 💡' } },
     { what: 'a colour of no colour, stated at its floor of 7', value: [0, 4, 7, 3], service: undefined, expected: { transition: { speed: 3, colors: [] } } },
   ])('stores $what', async ({ value, service, expected }) => {
     await bed.report(DESK, value, { service });
@@ -146,6 +151,25 @@ describe('reports decoded through the command table', () => {
     const before = getGlim(DESK);
     await bed.report(DESK, value, { service });
     expect(getGlim(DESK)).toEqual(before);
+  });
+
+  it.each([
+    { what: 'an empty name', value: [0, 1, 3], fault: 'blank or invisible' },
+    { what: 'blanks', value: nameReport('   '), fault: 'blank or invisible' },
+    { what: 'a zero-width space', value: utf8NameReport('\u200b'), fault: 'blank or invisible' },
+    { what: '31 letters', value: nameReport('a'.repeat(31)), fault: 'longer than 30 characters' },
+    { what: '250 letters', value: nameReport('a'.repeat(250)), fault: 'longer than 30 characters' },
+    { what: 'a NUL byte', value: nameReport('Desk\0'), fault: 'control characters' },
+    { what: 'a tab', value: nameReport('Desk\t2'), fault: 'control characters' },
+    { what: 'a byte that begins no UTF-8 character', value: [0, 1, 6, 68, 0xff, 107], fault: 'not UTF-8' },
+    { what: 'a lone continuation byte', value: [0, 1, 5, 0x80, 68], fault: 'not UTF-8' },
+    { what: 'an overlong encoding of "/"', value: [0, 1, 5, 0xc0, 0xaf], fault: 'not UTF-8' },
+    { what: 'a character cut off at the end', value: [0, 1, 5, 68, 0xc3], fault: 'not UTF-8' },
+  ])('keeps the stored name for a reported name of $what, and logs the drop', async ({ value, fault }) => {
+    await bed.report(DESK, value);
+    expect(getGlim(DESK)?.name).toBe('Desk');
+    const drop = logger.entries().find((e) => e.message === 'Dropped a name report that the name rules refuse');
+    expect(drop?.data).toMatchObject({ id: DESK, fault });
   });
 
   it('drops the reports of a lamp that spoils them', async () => {

@@ -16,9 +16,10 @@ import { composeWakeUp } from '../store/wakeUps';
 import { isHeldByConnectRun } from './connectRunHolds';
 import { COLOR_COMMAND, decodeReport, MIN_COLOR_FRAME_LENGTH } from './frame';
 import { attributeOf, DEVICE_INFORMATION_SHORT, findCharacteristicByCommand } from './knownCharacteristics';
-import { isNameTaken } from './nameValidation';
+import { isNameTaken, reportedNameFault } from './nameValidation';
 import { endSyncPause, lampBeingRead } from './readBack';
 import { isRoutineAnswer, isWakeUpAnswer, LAST_ROUTINE_COMMAND, LAST_WAKEUP_COMMAND, slotAnswerFault } from './slotAnswers';
+import { heardBrightness } from './timerEnd';
 import { isWithinUserWriteWindow } from './userWriteWindow';
 import { writeToPeripheral } from './writeToPeripheral';
 
@@ -104,11 +105,20 @@ export async function handleNotification(update: ValueUpdate): Promise<void> {
   const glim = getGlim(id) ?? stored;
   const attribute = attributeOf(row);
   if (!(attribute in glim)) return; // decoded (the awake flag), but the lamp record has no such field
+  if (attribute === 'name') {
+    // a name the name rules refuse would blank the lamp's row or Home's label: the stored one stays
+    const fault = reportedNameFault(payload);
+    if (fault !== undefined) {
+      logger.error('Dropped a name report that the name rules refuse', { id, fault, bytes: payload });
+      return;
+    }
+  }
   const newValue = decodeReport(row, payload, (glim as unknown as Record<string, unknown>)[attribute]);
   if (newValue === undefined) return;
+  if (attribute === 'brightness') heardBrightness(id);
   if (attribute === 'name') {
-    // the lamp is the truth for its name, an empty one included; only a name can clash
-    if (typeof newValue === 'string' && newValue !== '' && isNameTaken(id, newValue)) {
+    // only a name can clash
+    if (typeof newValue === 'string' && isNameTaken(id, newValue)) {
       startRenameDuplicate(id, newValue);
       return;
     }

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getGlim } from '../store/glims';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getGlim, userUpdateAttributes } from '../store/glims';
+import { setWriteToPeripheral } from '../store/hooks';
 import { createMemory, getMemories } from '../store/memories';
 import { getSchedules } from '../store/schedules';
 import { getWakeUps } from '../store/wakeUps';
@@ -7,6 +8,7 @@ import {
   isSyncPaused, lampBeingRead, updateColorAndBrightness, updateScheduleBle, updateScheduleWakeup, updateWakeUpBle,
 } from './readBack';
 import { createSimLinkBed, DESK, SHELF, tearDownSimLinkBed, type SimLinkBed } from './testing/simLink';
+import { writeToPeripheralInBackground } from './writeToPeripheral';
 
 let bed: SimLinkBed;
 const unhandled: unknown[] = [];
@@ -48,6 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   tearDownSimLinkBed();
   process.off('unhandledRejection', onUnhandled);
   expect(unhandled).toEqual([]);
@@ -144,6 +147,41 @@ describe('the other starters', () => {
     await readBackInFull(updateScheduleBle);
     expect(getWakeUps()).toEqual(wakeUps);
     expect(getSchedules().map((s) => s.id)).toEqual(['4']);
+  });
+});
+
+describe('a brightness the user sets while the read-back sends the light', () => {
+  // the light's first frame is refused once; its retry pause (500 ms here) leaves room for the user
+  it.each([
+    { name: 'updateScheduleWakeup', start: updateScheduleWakeup, lightAt: 14_800 },
+    { name: 'updateColorAndBrightness', start: updateColorAndBrightness, lightAt: 2_300 },
+  ])('$name leaves the lamp and the store at the user\'s brightness', async ({ start, lightAt }) => {
+    setWriteToPeripheral(writeToPeripheralInBackground);
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const t0 = bed.clock.now();
+    await start(DESK);
+    await bed.clock.advance(t0 + lightAt - 1 - bed.clock.now());
+    bed.sim.setFaults(DESK, { failWrites: 1 });
+    await bed.clock.advance(200); // the colour frame was refused; its retry waits
+    await userUpdateAttributes({ id: DESK, brightness: 90 });
+    await bed.clock.advance(20_000);
+
+    expect(bed.sim.lamp(DESK).brightness).toBe(90);
+    expect(getGlim(DESK)?.brightness).toBe(90);
+    expect(bed.framesTo(DESK).filter((f) => f[1] === 3)).toEqual([[0, 3, 4, 90]]);
+  });
+
+  it('a lamp report taken in before the last step is what the lamp is sent', async () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const t0 = bed.clock.now();
+    await updateScheduleWakeup(DESK);
+    await bed.clock.advance(t0 + 14_800 - 1 - bed.clock.now());
+    bed.sim.setFaults(DESK, { failWrites: 1 });
+    await bed.clock.advance(200);
+    await bed.report(DESK, [0, 3, 4, 30]); // the lamp's own button, during the colour's retry pause
+    await bed.clock.advance(20_000);
+    expect(bed.framesTo(DESK).filter((f) => f[1] === 3)).toEqual([[0, 3, 4, 30]]);
+    expect(bed.sim.lamp(DESK).brightness).toBe(30);
   });
 });
 

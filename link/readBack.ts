@@ -14,7 +14,7 @@ import { deleteAllWakeUp } from '../store/wakeUps';
 import { buildReadRequest, type LampFrame } from './frame';
 import { knownCharacteristics } from './knownCharacteristics';
 import { FIRST_ROUTINE_COMMAND, FIRST_WAKEUP_COMMAND, ROUTINE_LIGHT_COMMAND } from './slotAnswers';
-import { writeToPeripheral } from './writeToPeripheral';
+import { writesHandedOver, writeToPeripheral } from './writeToPeripheral';
 
 /** From a starter to the first request. */
 export const READ_BACK_DELAY_MS = 2300;
@@ -106,6 +106,22 @@ async function setSchedules(run: ReadBackRun): Promise<void> {
   }
 }
 
+/**
+ * The light's last step: the brightness the store holds when it is sent. The transition goes first
+ * and may wait out a retry pause, during which the user can set a brightness; that write is newer
+ * than this one, so nothing is sent, or the lamp would be put back to the old value while its
+ * report of it fell in the user's window and the store kept the user's.
+ */
+async function sendBrightnessUnlessReplaced(id: string, fallback: number | undefined, writesAtRead: number): Promise<void> {
+  if (writesHandedOver(id, 'brightness') !== writesAtRead) {
+    logger.info('Brightness of the read-back not sent: a newer one went to the lamp', id);
+    return;
+  }
+  const brightness = getGlim(id)?.brightness ?? fallback;
+  if (brightness === undefined) return;
+  await writeToPeripheral({ id, attribute: 'brightness', newValue: brightness });
+}
+
 /** Sends the lamp the transition and brightness that the store holds for it. */
 async function setConnectedGlim(run: ReadBackRun): Promise<void> {
   goOn(run);
@@ -115,8 +131,9 @@ async function setConnectedGlim(run: ReadBackRun): Promise<void> {
     logger.info('No stored lamp to send its colour and brightness to', id);
     return;
   }
+  const brightnessWrites = writesHandedOver(id, 'brightness');
   await writeToPeripheral({ id, attribute: 'transition', newValue: glim.transition });
-  writeToPeripheral({ id, attribute: 'brightness', newValue: glim.brightness }).catch((error: unknown) => {
+  sendBrightnessUnlessReplaced(id, undefined, brightnessWrites).catch((error: unknown) => {
     logger.error(`Failed write of brightness to peripheral ${id}`, error);
   });
 }
@@ -132,10 +149,10 @@ const NEW_LAMP_BRIGHTNESS = 75;
 async function setNewLampLight(run: ReadBackRun): Promise<void> {
   goOn(run);
   const { id } = run;
-  const glim = getGlim(id);
-  await writeToPeripheral({ id, attribute: 'transition', newValue: glim?.transition ?? NEW_LAMP_TRANSITION });
+  const brightnessWrites = writesHandedOver(id, 'brightness');
+  await writeToPeripheral({ id, attribute: 'transition', newValue: getGlim(id)?.transition ?? NEW_LAMP_TRANSITION });
   goOn(run);
-  await writeToPeripheral({ id, attribute: 'brightness', newValue: glim?.brightness ?? NEW_LAMP_BRIGHTNESS });
+  await sendBrightnessUnlessReplaced(id, NEW_LAMP_BRIGHTNESS, brightnessWrites);
 }
 
 // ---- the starters -----------------------------------------------------------------------------

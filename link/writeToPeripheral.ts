@@ -8,6 +8,7 @@ import type { TransitionInput } from './codecs';
 import { disconnect, startHandleDisconnect } from './disconnect';
 import { buildReadRequest, buildWriteFrame, WRITE_FLAG, type LampFrame } from './frame';
 import { getCharacteristics, knownCharacteristics, type LampCharacteristic } from './knownCharacteristics';
+import { followTimerEnd, resetTimerEnds } from './timerEnd';
 
 export interface PeripheralWrite {
   /** the lamp id, its peripheral id on the central */
@@ -61,10 +62,22 @@ function letGo(id: string, lamp: LampFailures, n: number, error: unknown): void 
   startHandleDisconnect(id);
 }
 
+// How many writes of each attribute each lamp has been handed: a caller that read a value earlier
+// tells by it whether a newer write of the attribute has gone out since.
+const handedOver = new Map<string, number>();
+const attributeKey = (id: string, attribute: string) => `${id} ${attribute}`;
+
+/** The number of writes of the attribute handed over for the lamp so far. */
+export function writesHandedOver(id: string, attribute: string): number {
+  return handedOver.get(attributeKey(id, attribute)) ?? 0;
+}
+
 /** Tests: forget the frames written so far. */
 export function resetWrites(): void {
   newestFrames.clear();
   failures.clear();
+  handedOver.clear();
+  resetTimerEnds();
 }
 
 /**
@@ -122,6 +135,9 @@ export async function writeToPeripheral({ id, attribute, newValue }: PeripheralW
     const frame = buildWriteFrame(row, newValue);
     if (frame) frames.push([row, frame]);
   }
+  const key = attributeKey(id, attribute);
+  handedOver.set(key, (handedOver.get(key) ?? 0) + 1);
+  if (attribute === 'timer') followTimerEnd(id, newValue);
   for (const [, frame] of frames) newestFrames.set(frameKey(id, frame), frame);
   for (const [row, frame] of frames) {
     if (newestFrames.get(frameKey(id, frame)) !== frame) {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { delay, now, resetClock, setClock } from './clock';
+import { createHostClock, delay, MAX_TIMER_DELAY_MS, now, resetClock, setClock } from './clock';
 import { createFakeClock } from './fakeClock';
 import { clearAllNamedTimers, clearNamedTimeout, hasNamedTimer, setNamedInterval, setNamedTimeout } from './timers';
 import { runAfterInteractions } from './interactions';
+import { createBrowserTimerHost } from './testing/browserTimerHost';
 
 afterEach(() => {
   clearAllNamedTimers();
@@ -72,5 +73,76 @@ describe('named timers', () => {
     setNamedInterval('btStatus', () => ticks.push(`b${now()}`), 5_000);
     await clock.advance(10_000);
     expect(ticks).toEqual(['a10000', 'a20000', 'b25000', 'b30000']);
+  });
+});
+
+describe('waits past the platform timers\' limit', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it('the browser\'s own timer ends such a wait at once: the fault a clock must not pass on', () => {
+    const host = createBrowserTimerHost();
+    let fired = false;
+    host.setTimeout(() => { fired = true; }, 30 * DAY);
+    host.advance(0);
+    expect(fired).toBe(true);
+  });
+
+  it.each([
+    { what: 'just past the limit', ms: MAX_TIMER_DELAY_MS + 1 },
+    { what: '30 days', ms: 30 * DAY },
+    { what: 'a year (many parts)', ms: 365 * DAY },
+  ])('a time-out of $what ends on time, to the millisecond', ({ ms }) => {
+    const host = createBrowserTimerHost();
+    const clock = createHostClock(host);
+    const start = host.now();
+    const firedAt: number[] = [];
+    clock.setTimeout(() => firedAt.push(host.now() - start), ms);
+    host.advance(ms - 1);
+    expect(firedAt).toEqual([]);
+    host.advance(1);
+    expect(firedAt).toEqual([ms]);
+    expect(host.pendingCount()).toBe(0);
+  });
+
+  it('a long time-out cleared in any of its parts never fires and leaves no timer behind', () => {
+    const host = createBrowserTimerHost();
+    const clock = createHostClock(host);
+    let fired = false;
+    const handle = clock.setTimeout(() => { fired = true; }, 60 * DAY);
+    host.advance(40 * DAY); // into its second part
+    clock.clearTimeout(handle);
+    host.advance(30 * DAY);
+    expect(fired).toBe(false);
+    expect(host.pendingCount()).toBe(0);
+  });
+
+  it('a long interval fires once per period until cleared; short waits go to the host as they are', () => {
+    const host = createBrowserTimerHost();
+    const clock = createHostClock(host);
+    const start = host.now();
+    const ticks: number[] = [];
+    const handle = clock.setInterval(() => ticks.push((host.now() - start) / DAY), 30 * DAY);
+    host.advance(95 * DAY);
+    clock.clearInterval(handle);
+    host.advance(60 * DAY);
+    expect(ticks).toEqual([30, 60, 90]);
+    let short = 0;
+    clock.setTimeout(() => { short += 1; }, 5);
+    host.advance(5);
+    expect(short).toBe(1);
+    expect(host.pendingCount()).toBe(0);
+  });
+
+  it('delay() on such a clock resolves when the long wait is over', async () => {
+    const host = createBrowserTimerHost();
+    setClock(createHostClock(host));
+    let done = false;
+    void delay(25 * DAY).then(() => { done = true; });
+    host.advance(DAY);
+    await Promise.resolve();
+    expect(done).toBe(false);
+    host.advance(24 * DAY);
+    await Promise.resolve();
+    expect(done).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClock } from '../platform/clock';
+import { createHostClock, resetClock, setClock } from '../platform/clock';
 import { createFakeClock, type FakeClock } from '../platform/fakeClock';
 import type { ValueUpdate } from '../platform/ble.types';
+import { createBrowserTimerHost } from '../platform/testing/browserTimerHost';
 import { TIMER_FADE_MS, TIMER_FADE_STEPS, timerEndMs } from './lampTimer';
 import type { SimStorage } from './simPersistence';
 import { createSimulator, type Simulator } from './simulator';
@@ -132,6 +133,31 @@ describe('a lamp with a timer', () => {
     sim = start(storage);
     expect(sim.lamp('A').brightness).toBe(80);
     await clock.advance(4 * MINUTE);
+    expect(sim.lamp('A').brightness).toBe(0);
+  });
+});
+
+describe('a timer weeks ahead, on the browser\'s timers', () => {
+  const DAY = 24 * 60 * MINUTE;
+
+  it('keeps the lamp on until its end, past the browser\'s 24.8-day timer limit', async () => {
+    const storage = memoryStorage();
+    sim = start(storage);
+    await link('A');
+    const end = clock.now() + 30 * DAY;
+    await write('A', timerFrame(end, false));
+    const saved = storage.text;
+    sim.reset();
+    // the page comes back with the browser's own timers under the clock
+    const host = createBrowserTimerHost(clock.now());
+    setClock(createHostClock(host));
+    storage.text = saved;
+    sim = start(storage);
+    host.advance(1000);
+    expect(sim.lamp('A').brightness).toBe(80);
+    host.advance(end - host.now() - 1000);
+    expect(sim.lamp('A').brightness).toBe(80);
+    host.advance(1000);
     expect(sim.lamp('A').brightness).toBe(0);
   });
 });

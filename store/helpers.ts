@@ -1,9 +1,9 @@
 // Small operations shared by the store, the lamp link and the screens. No state, no store, no lamp.
 import dayjs from 'dayjs';
 import mergeWith from 'lodash/mergeWith';
-import { v4 as uuidv4 } from 'uuid';
 import { now } from '../platform/clock';
 import { getConfig } from '../platform/config';
+import { newUuid } from '../platform/uuid';
 
 export const groupIdPrefix = 'group-';
 
@@ -99,7 +99,7 @@ export function trimObject<T extends object>(record: T): Partial<T> {
 /** The record with its own non-empty id, or with the prefix and a new v4 UUID. */
 export function withUniqueId<T extends { id?: string | null }>(record: T, prefix = ''): T & { id: string } {
   if (typeof record.id === 'string' && record.id !== '') return record as T & { id: string };
-  return { ...record, id: `${prefix}${uuidv4()}` };
+  return { ...record, id: `${prefix}${newUuid()}` };
 }
 
 /** Sorted copy by `id` in text (code unit) order. */

@@ -30,9 +30,10 @@ export interface SoakFaultOptions {
 }
 
 /**
- * Frames no lamp command knows, and known commands cut short or overlong. (A report is read by its
- * command byte whatever its flag byte says, so a whole frame of a known command is a report even
- * with the read flag: such frames are left out, as they would tell the app a value the lamp lacks.)
+ * Frames no lamp command knows, known commands cut short or overlong, and names that the name
+ * rules refuse, which the app must drop. (A report is read by its command byte whatever its flag
+ * byte says, so a whole frame of a known command is a report even with the read flag: other such
+ * frames are left out, as they would tell the app a value the lamp lacks.)
  */
 const strayFrames: readonly number[][] = [
   [0, 99, 4, 1], // no such command
@@ -47,6 +48,11 @@ const strayFrames: readonly number[][] = [
   [0, 33, 5, 1], // a wake-up slot answer cut short
   [0, 17, 4, 99], // a routine slot answer cut short
   [0, 16, 5, 9, 1], // a routine light answer for slot 9
+  [0, 1, 3], // an empty name
+  [0, 1, 6, 0xe2, 0x80, 0x8b], // a name of one zero-width space
+  [0, 1, 8, 68, 101, 115, 107, 0], // a name ending in a NUL byte
+  [0, 1, 6, 68, 0xff, 107], // a name that is not UTF-8
+  [0, 1, 253, ...Array.from({ length: 250 }, () => 97)], // a name of 250 letters
 ];
 
 const SECOND = 1000;

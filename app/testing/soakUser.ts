@@ -143,7 +143,9 @@ export function createSoakUser({ random, onAppError }: SoakUserOptions): SoakUse
     async timer() {
       if (!controlsShow()) return false;
       const roll = random.next();
-      if (roll < 0.6) updateTimer({ endTimeEpoch: nowInSeconds() + random.int(1, 180) * 60, fadeOut: random.chance(0.5) });
+      // short timers too, so that lamps end timers of their own while the soak runs
+      const seconds = random.chance(0.4) ? random.int(10, 300) : random.int(1, 180) * 60;
+      if (roll < 0.6) updateTimer({ endTimeEpoch: nowInSeconds() + seconds, fadeOut: random.chance(0.5) });
       else if (roll < 0.8) updateTimer({ fadeOut: random.chance(0.5) });
       else updateTimer({ endTimeEpoch: 0, fadeOut: false });
       return true;
