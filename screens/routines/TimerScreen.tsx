@@ -11,6 +11,7 @@ import { isExpired, updateTimer, withTimer } from '../../store/routineOperations
 import { updateEntity } from '../../store/selection';
 import type { Glim, Group, Timer } from '../../store/types';
 import { writeTimerFlag } from '../../store/timerFlag';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 import { endAfter, idleTimerState, initialTimerState, remainingParts, type TimerState } from './timerRules';
 import { TimerView } from './TimerView';
 
@@ -71,13 +72,20 @@ function TimerContainer(props: ContainerProps) {
     patch({ isActive: true, isRunning: true });
     const end = endAfter(from);
     startInterval(end);
-    updateTimer({ endTimeEpoch: end, fadeOut: state.fadeOut });
+    const written = updateTimer({ endTimeEpoch: end, fadeOut: state.fadeOut });
     writeTimerFlag('1');
+    return written;
+  };
+  // "Go !", "Resume" and the leaving arrows share the page's guard: one timer write at a time
+  const once = useOneShot();
+  const leave = (route: 'ScheduleMain' | 'Home') => () => {
+    navigateTo(route, { isRunning: state.isRunning });
+    return LEFT_PAGE;
   };
 
   const stopOnLamp = () => {
     clearIntervalRef();
-    updateTimer({ endTimeEpoch: 0, fadeOut: false });
+    void updateTimer({ endTimeEpoch: 0, fadeOut: false });
     writeTimerFlag('0');
   };
 
@@ -86,7 +94,7 @@ function TimerContainer(props: ContainerProps) {
     patch({ fadeOut });
     if (!state.isRunning) return;
     // a group's own stored end is stale, so its lamps get the running end with the flag
-    updateTimer(adjustForGroup ? { endTimeEpoch: endRef.current, fadeOut } : { fadeOut });
+    void updateTimer(adjustForGroup ? { endTimeEpoch: endRef.current, fadeOut } : { fadeOut });
   };
 
   return (
@@ -97,15 +105,15 @@ function TimerContainer(props: ContainerProps) {
       onHoursChange={(hours) => patch({ hours })}
       onMinutesChange={(minutes) => patch({ minutes })}
       onSecondsChange={(seconds) => patch({ seconds })}
-      onStartFun={() => run(state)}
-      onResume={() => run(state)}
+      onStartFun={() => once(() => run(state))()}
+      onResume={() => once(() => run(state))()}
       onPause={() => { patch({ isRunning: false }); stopOnLamp(); }}
       onCancel={() => { setState(idleTimerState); stopOnLamp(); }}
       onFadeOutToggle={onFadeOutToggle}
       onPressFadeHelp={() => setShowingFadeModal(true)}
       onCloseFadeModal={() => setShowingFadeModal(false)}
-      goBack={() => navigateTo('ScheduleMain', { isRunning: state.isRunning })}
-      onGoHome={() => navigateTo('Home', { isRunning: state.isRunning })}
+      goBack={once(leave('ScheduleMain'))}
+      onGoHome={once(leave('Home'))}
     />
   );
 }
