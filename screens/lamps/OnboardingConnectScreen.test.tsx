@@ -353,8 +353,9 @@ describe('connect page: nothing found, incompatible lamps', () => {
     await mountAndScan();
     const notice = screen.getByTestId('incompatible-notice-card');
     expect(screen.getByTestId('incompatible-notice-header').textContent).toBe('Hi there!');
+    // the number stays on one line: its blank and hyphens are the kinds that do not break
     expect(screen.getByTestId('incompatible-notice-message2').textContent).toBe(
-      `We have made many improvements and are excited to share them with you. Please call us at +1 202-555-0199 or email support@example.com with code ${OLD}`,
+      `We have made many improvements and are excited to share them with you. Please call us at +1\u00a0202\u2011555\u20110199 or email support@example.com with code ${OLD}`,
     );
     expect(notice.textContent).toContain('-VALTREK Team');
     // it counts among the found lamps, and has a row that says it cannot connect
