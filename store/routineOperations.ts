@@ -88,13 +88,18 @@ function startWrite(attributes: Parameters<typeof updateSelectedEntity>[0]): Pro
 
 /**
  * Lays the patch over the selected entity's timer and starts the write; "Set Timer" when a timer
- * starts. The caller need not wait: the promise settles, never rejecting, once the write has ended.
+ * starts. The promise settles, never rejecting, once the write has ended.
  */
-export function updateTimer(patch: Partial<Timer>): Promise<void> {
+export function writeTimer(patch: Partial<Timer>): Promise<void> {
   const stored = selectedAttribute('timer') ?? ({} as Timer);
   const starts = typeof patch.endTimeEpoch === 'number' && isExpired(stored.endTimeEpoch) && !isExpired(patch.endTimeEpoch);
   if (starts) void trackSetTimer({ minutes: totalRemainingMinutes(patch.endTimeEpoch as number) });
   return startWrite({ timer: { ...stored, ...patch } });
+}
+
+/** `writeTimer`, started and not waited for. */
+export function updateTimer(patch: Partial<Timer>): void {
+  void writeTimer(patch);
 }
 
 const dayNames = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;

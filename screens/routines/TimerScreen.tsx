@@ -7,7 +7,7 @@ import { logger } from '../../platform/logger';
 import { clearNamedInterval, setNamedInterval } from '../../platform/timers';
 import { navigateTo } from '../../navigation/navigationService';
 import { isGroup } from '../../store/helpers';
-import { isExpired, updateTimer, withTimer } from '../../store/routineOperations';
+import { isExpired, updateTimer, withTimer, writeTimer } from '../../store/routineOperations';
 import { updateEntity } from '../../store/selection';
 import type { Glim, Group, Timer } from '../../store/types';
 import { writeTimerFlag } from '../../store/timerFlag';
@@ -72,7 +72,7 @@ function TimerContainer(props: ContainerProps) {
     patch({ isActive: true, isRunning: true });
     const end = endAfter(from);
     startInterval(end);
-    const written = updateTimer({ endTimeEpoch: end, fadeOut: state.fadeOut });
+    const written = writeTimer({ endTimeEpoch: end, fadeOut: state.fadeOut });
     writeTimerFlag('1');
     return written;
   };
@@ -85,7 +85,7 @@ function TimerContainer(props: ContainerProps) {
 
   const stopOnLamp = () => {
     clearIntervalRef();
-    void updateTimer({ endTimeEpoch: 0, fadeOut: false });
+    updateTimer({ endTimeEpoch: 0, fadeOut: false });
     writeTimerFlag('0');
   };
 
@@ -94,7 +94,7 @@ function TimerContainer(props: ContainerProps) {
     patch({ fadeOut });
     if (!state.isRunning) return;
     // a group's own stored end is stale, so its lamps get the running end with the flag
-    void updateTimer(adjustForGroup ? { endTimeEpoch: endRef.current, fadeOut } : { fadeOut });
+    updateTimer(adjustForGroup ? { endTimeEpoch: endRef.current, fadeOut } : { fadeOut });
   };
 
   return (
