@@ -21,9 +21,10 @@ interface PressGuard {
 }
 
 /**
- * Makes a press handler that runs `work` unless the page's guard is shut. The handler gives the
- * work's outcome, so that a guarded handler handed to a guarded widget (a page's Save given to the
- * frame) runs as part of the one press.
+ * Makes a press handler that runs `work` unless the page's guard is shut. Called from within the
+ * work of another guarded handler (a page's Save given to the frame's guarded button), it runs as
+ * part of that press and gives its outcome to it; a press itself gives nothing back, so that no
+ * caller of a press handler waits for its work.
  */
 export type OneShot = <A extends unknown[]>(work: (...args: A) => unknown) => (...args: A) => unknown;
 
@@ -54,13 +55,13 @@ function guarded<A extends unknown[]>(guard: PressGuard, work: (...args: A) => u
     }
     if (!isThenable(outcome)) {
       end(outcome);
-      return outcome;
+      return undefined;
     }
     outcome.then(end, (error: unknown) => {
       end(undefined);
       logger.error('A press failed', error);
     });
-    return outcome;
+    return undefined;
   };
 }
 
