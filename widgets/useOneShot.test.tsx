@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Profiler } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { logger } from '../platform/logger';
 import { Button } from './Button';
 import { LEFT_PAGE, PressGuardScope, useOneShot } from './useOneShot';
@@ -147,6 +147,12 @@ describe('a one-shot press', () => {
     await act(async () => { step.resolve(); await step.promise; });
     tap();
     expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives its caller nothing to wait for, so a press never waits on its work', () => {
+    const { result } = renderHook(() => useOneShot());
+    const press = result.current(() => new Promise(() => undefined));
+    expect(press()).toBeUndefined();
   });
 
   it('lets work end after the page has gone', async () => {
