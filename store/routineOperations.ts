@@ -81,16 +81,25 @@ type SelectedWith<K extends 'timer' | 'routine'> = { [key in K]?: key extends 't
 const selectedAttribute = <K extends 'timer' | 'routine'>(key: K): SelectedWith<K>[K] | undefined =>
   (getSelectedEntity() as SelectedWith<K>)[key];
 
-function startWrite(attributes: Parameters<typeof updateSelectedEntity>[0]): void {
-  updateSelectedEntity(attributes).catch((error: unknown) => logger.error('Failed to update the selected entity', error));
+/** Starts the write; what it gives settles when the write has ended, failed or not. */
+function startWrite(attributes: Parameters<typeof updateSelectedEntity>[0]): Promise<void> {
+  return updateSelectedEntity(attributes).then(() => undefined, (error: unknown) => logger.error('Failed to update the selected entity', error));
 }
 
-/** Lays the patch over the selected entity's timer and starts the write; "Set Timer" when a timer starts. */
-export function updateTimer(patch: Partial<Timer>): void {
+/**
+ * Lays the patch over the selected entity's timer and starts the write; "Set Timer" when a timer
+ * starts. The promise settles, never rejecting, once the write has ended.
+ */
+export function writeTimer(patch: Partial<Timer>): Promise<void> {
   const stored = selectedAttribute('timer') ?? ({} as Timer);
   const starts = typeof patch.endTimeEpoch === 'number' && isExpired(stored.endTimeEpoch) && !isExpired(patch.endTimeEpoch);
   if (starts) void trackSetTimer({ minutes: totalRemainingMinutes(patch.endTimeEpoch as number) });
-  startWrite({ timer: { ...stored, ...patch } });
+  return startWrite({ timer: { ...stored, ...patch } });
+}
+
+/** `writeTimer`, started and not waited for. */
+export function updateTimer(patch: Partial<Timer>): void {
+  void writeTimer(patch);
 }
 
 const dayNames = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -127,7 +136,7 @@ export function updateRoutine(patch: Partial<Routine>): void {
   if (!getIsScheduled(stored.cutoffEpoch) && getIsScheduled(patch.cutoffEpoch)) {
     void trackSaveSchedule(saveScheduleAttributes(merged));
   }
-  startWrite({ routine: merged });
+  void startWrite({ routine: merged });
 }
 
 export const withTimer = compose(

@@ -10,6 +10,7 @@ import { ClearCross } from '../assets/images/ClearCross';
 import { CloseCross } from '../assets/images/CloseCross';
 import { ConnectingPicture } from '../assets/images/ConnectingPicture';
 import { DeleteIcon } from '../assets/images/DeleteIcon';
+import { TrashIcon } from '../assets/images/TrashIcon';
 import { DownArrow } from '../assets/images/DownArrow';
 import { DrilldownArrow } from '../assets/images/DrilldownArrow';
 import { GroupIcon } from '../assets/images/GroupIcon';
@@ -61,7 +62,7 @@ export function KitGallery() {
       >
         <ScrollView contentContainerStyle={styles.body}>
           <View style={styles.icons} testID="kit-icons">
-            {[BackArrow, CloseCross, MenuIcon, HelpIcon, BeaconIcon, RoverIcon, DrilldownArrow, DownArrow, DeleteIcon, ClearCross, PlusCircle, PlusButton, SliderThumb].map((Icon, i) => (
+            {[BackArrow, CloseCross, MenuIcon, HelpIcon, BeaconIcon, RoverIcon, DrilldownArrow, DownArrow, DeleteIcon, TrashIcon, ClearCross, PlusCircle, PlusButton, SliderThumb].map((Icon, i) => (
               <View key={i} style={styles.icon}><Icon width={24} height={24} /></View>
             ))}
             <View style={[styles.icon, styles.dark]}><GroupIcon width={24} height={24} /></View>

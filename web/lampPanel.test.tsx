@@ -63,6 +63,28 @@ describe('lamp panel', () => {
     expect(screen.getByTestId('sim-lamp-B1').dataset.inRange).toBe('true');
   });
 
+  it('gives a lamp another firmware revision from the build\'s lists, each named by what the app makes of it', () => {
+    render(<LampPanel simulator={sim} />);
+    const select = screen.getByTestId<HTMLSelectElement>('sim-lamp-firmware-B1');
+    expect(select.value).toBe('v_1.0.7');
+    const options = [...select.options].map((option) => option.textContent);
+    expect(options).toEqual(expect.arrayContaining([
+      'v_1.0.0 (cannot connect)', 'v_1.0.1 (no longer supported)', 'v_1.0.2 (must update)', 'v_1.0.7 (update available)', 'v_1.0.8 (up to date)',
+      'v_1.0.9 (ahead of the app)',
+    ]));
+    fireEvent.change(select, { target: { value: 'v_1.0.0' } });
+    expect(sim.lamp('B1').firmwareRevision).toBe('v_1.0.0');
+    expect(screen.getByTestId('sim-lamp-B1').dataset.firmware).toBe('v_1.0.0');
+    // the Rover is judged by its own list
+    const rover = [...screen.getByTestId<HTMLSelectElement>('sim-lamp-firmware-R1').options].map((option) => option.textContent);
+    expect(rover).toEqual(expect.arrayContaining(['v_1.0.0 (ahead of the app)', 'v_1.0.3 (must update)', 'v_1.0.9 (up to date)']));
+  });
+
+  it('keeps a revision that no list names among the choices', () => {
+    render(<LampPanel simulator={sim} />);
+    expect(screen.getByTestId<HTMLSelectElement>('sim-lamp-firmware-R1').value).toBe('v_2.0.1');
+  });
+
   it('refuses the location permission', async () => {
     render(<LampPanel simulator={sim} />);
     await act(async () => { fireEvent.click(screen.getByTestId('sim-location')); });

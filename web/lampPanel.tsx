@@ -1,14 +1,16 @@
 // The host's panel beside the phone frame: each simulated lamp drawn as its light, with its state,
 // and the switches a tester (or a browser journey) flips: the adapter, the location permission,
-// each lamp's range, a trip of the app to the background and back, and a reset of the lamps to
-// the two they start as (they otherwise keep their state across a reload).
+// each lamp's range and firmware revision, a trip of the app to the background and back, and a
+// reset of the lamps to the two they start as (they otherwise keep their state across a reload).
 import { useState, useSyncExternalStore } from 'react';
 import { simulateAppState } from '../platform/appState';
 import { checkCoarseLocation, setSimulatedLocationPermission } from '../platform/permissions';
 import { now } from '../platform/clock';
+import { getConfig } from '../platform/config';
 import { timerEndMs } from '../sim/lampTimer';
 import type { Simulator } from '../sim/simulator';
 import type { Rgb, SimLamp } from '../sim/simLamp';
+import { firmwareChoices } from './firmwareChoices';
 
 const hex = (c: Rgb): string => `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 
@@ -69,6 +71,18 @@ function LampCard({ lamp, simulator }: { lamp: SimLamp; simulator: Simulator }) 
             onChange={(e) => simulator.setInRange(lamp.id, e.target.checked)}
           />
           {' '}In range
+        </label>
+        <label>
+          {'Firmware '}
+          <select
+            data-testid={`sim-lamp-firmware-${lamp.id}`}
+            value={lamp.firmwareRevision}
+            onChange={(e) => simulator.setFirmwareRevision(lamp.id, e.target.value)}
+          >
+            {firmwareChoices(getConfig(), lamp.type, lamp.firmwareRevision).map(({ revision, verdict }) => (
+              <option key={revision} value={revision}>{`${revision} (${verdict})`}</option>
+            ))}
+          </select>
         </label>
       </div>
     </li>

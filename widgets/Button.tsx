@@ -5,6 +5,9 @@ import { lighten } from './lighten';
 import { palette } from './palette';
 import { warnMissingProps, type StyleValue } from './propKinds';
 
+/** The size of a button's title, for buttons of other make that stand beside one. */
+export const BUTTON_TITLE_SIZE = 16;
+
 export interface ButtonProps extends Omit<TouchableHighlightProps, 'style' | 'onPress' | 'children'> {
   onPress: () => void;
   title?: string;
@@ -66,5 +69,5 @@ const styles = StyleSheet.create({
   disabledPrimary: { backgroundColor: palette.lightGrey },
   disabledSecondary: { opacity: 0.4 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontSize: 16 },
+  title: { color: palette.white, fontSize: BUTTON_TITLE_SIZE },
 });

@@ -13,6 +13,7 @@ import { palette } from './palette';
 import type { StyleValue } from './propKinds';
 import { isGroup } from '../store/helpers';
 import { groupModel, type ModelEntity, type ModelLamp } from './selectedEntityModel';
+import { LEFT_PAGE, useOneShot } from './useOneShot';
 
 /** What a screen passes to its frame. */
 export interface ScreenLayoutProps {
@@ -27,16 +28,18 @@ export interface ScreenLayoutProps {
   headerBackButtonWithFun?: boolean;
   headerBackButtonFunc?: () => void;
   headerSaveButton?: boolean;
-  headerSaveButtonFunc?: () => void;
+  /** may give `LEFT_PAGE` or a promise, as the work of a one-shot press does */
+  headerSaveButtonFunc?: () => unknown;
   /** press of the logo; without it the logo goes Home */
-  onGoHomeM?: () => void;
+  onGoHomeM?: () => unknown;
   rightTypeFirmware?: boolean;
   /** the model shown while a lamp is selected */
   typeFirmware?: string | null;
   onToggleEditing?: () => void;
   isEditing?: boolean;
   hideDoneEditing?: boolean;
-  onToggleSave?: () => void;
+  /** may give `LEFT_PAGE` or a promise, as the work of a one-shot press does */
+  onToggleSave?: () => unknown;
   disabled?: boolean;
   onToggleSaveNothing?: boolean;
   title?: string;
@@ -64,6 +67,8 @@ const noop = () => undefined;
 
 export function ScreenLayoutView(props: ScreenLayoutProps & ScreenLayoutData) {
   const [isDropdownOpenType, setDropdownOpenType] = useState(false);
+  // the frame's Save and logo share the page's guard with the page's own presses
+  const once = useOneShot();
   const {
     selectedEntity, glims, goHome, headerTitle, headerStyle, headerDark, headerBackButton, headerCloseButton,
     headerCancelButton, headerBackButtonAction, headerBackButtonWithFun, headerBackButtonFunc, headerSaveButton,
@@ -92,8 +97,8 @@ export function ScreenLayoutView(props: ScreenLayoutProps & ScreenLayoutData) {
           backButtonWithFun={headerBackButtonWithFun}
           backButtonFunc={headerBackButtonFunc}
           saveButton={headerSaveButton}
-          onSaveAcion={headerSaveButtonFunc}
-          center={<LogoButton onPress={onGoHomeM ?? goHome} />}
+          onSaveAcion={headerSaveButtonFunc && once(headerSaveButtonFunc)}
+          center={<LogoButton onPress={once(onGoHomeM ?? (() => { goHome(); return LEFT_PAGE; }))} />}
         >
           {rightTypeFirmware && (
             <LampTypeIcon
@@ -105,7 +110,7 @@ export function ScreenLayoutView(props: ScreenLayoutProps & ScreenLayoutData) {
           {onToggleEditing && !(isEditing && hideDoneEditing) && (
             <EditDoneButton isEditing={isEditing} onPress={onToggleEditing} style={[styles.corner, styles.editCorner]} />
           )}
-          {onToggleSave && <HeaderSaveButton tittle="Save" onPress={onToggleSave} disabled={disabled} testID="frame-save-button" />}
+          {onToggleSave && <HeaderSaveButton tittle="Save" onPress={once(onToggleSave)} disabled={disabled} testID="frame-save-button" />}
           {onToggleSaveNothing && <HeaderSaveButton tittle="" onPress={noop} testID="frame-save-placeholder" />}
         </Header>
       )}

@@ -22,14 +22,14 @@ describe('ToggleSwitch', () => {
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('false');
   });
 
-  it('ignores presses while disabled and looks the same', () => {
+  it('ignores presses while disabled and is drawn faded', () => {
     const onToggle = vi.fn();
     const { rerender } = render(<ToggleSwitch isOn onToggle={onToggle} onColor="#FDB913" />);
     const enabledLook = look();
     rerender(<ToggleSwitch isOn onToggle={onToggle} onColor="#FDB913" disabled />);
     fireEvent.click(screen.getByTestId('toggle-switch'));
     expect(onToggle).not.toHaveBeenCalled();
-    expect(look()).toEqual(enabledLook);
+    expect(look()).toEqual({ ...enabledLook, opacity: '0.4' });
   });
 
   it('fills the track with onColor while on, and keeps it white while off whatever offColor says', () => {

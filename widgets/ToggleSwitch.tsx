@@ -45,7 +45,7 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
         activeOpacity={disabled ? 1 : 0.8}
         onPress={disabled ? undefined : () => onToggle(!isOn)}
         disabled={disabled}
-        style={[styles.track, { borderColor: onColor, backgroundColor: isOn ? onColor : palette.white }]}
+        style={[styles.track, { borderColor: onColor, backgroundColor: isOn ? onColor : palette.white }, disabled && styles.disabled]}
         testID={testID}
         accessibilityRole="switch"
         accessibilityLabel={label || 'Switch'}
@@ -63,6 +63,8 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { marginRight: 10, fontSize: 16 },
+  // a switch that takes no press shows it
+  disabled: { opacity: 0.4 },
   track: { width: TRACK_WIDTH, height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, borderWidth: BORDER, justifyContent: 'center' },
   knob: {
     width: KNOB,

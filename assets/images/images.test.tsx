@@ -21,11 +21,12 @@ import * as PlusCircle from './PlusCircle';
 import * as RoverIcon from './RoverIcon';
 import * as SearchingPicture from './SearchingPicture';
 import * as SliderThumb from './SliderThumb';
+import * as TrashIcon from './TrashIcon';
 
 const images = Object.entries({
   BackArrow, BeaconIcon, BluetoothPicture, BubbleBackground, ClearCross, CloseCross, ConnectingPicture, DeleteIcon,
   DownArrow, DrilldownArrow, GroupIcon, HelpIcon, Logo, MenuIcon, PlusButton, PlusCircle, RoverIcon, SearchingPicture,
-  SliderThumb,
+  SliderThumb, TrashIcon,
 }).map(([name, module]) => [name, (module as Record<string, ComponentType<IconProps>>)[name]] as const);
 
 describe('the app images', () => {

@@ -3,6 +3,7 @@
 import { Header } from '../../widgets/Header';
 import { LampTypeIcon } from '../../widgets/LampTypeIcon';
 import { LogoButton } from '../../widgets/LogoButton';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 export interface InfoPageHeaderProps {
   /** the model whose icon the badge shows; only "Glim Rover" shows the Rover */
@@ -12,11 +13,13 @@ export interface InfoPageHeaderProps {
 }
 
 export function InfoPageHeader({ typeConnectGlim, onGoHome, onDropdownToggleType }: InfoPageHeaderProps) {
+  // the logo leaves once, in the page's guard
+  const once = useOneShot();
   return (
     <Header
       dark
       backButton
-      center={<LogoButton onPress={onGoHome} />}
+      center={<LogoButton onPress={once(() => { onGoHome(); return LEFT_PAGE; })} />}
       right={<LampTypeIcon typeConnectGlim={typeConnectGlim} onPress={onDropdownToggleType} />}
     />
   );

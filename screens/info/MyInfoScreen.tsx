@@ -10,6 +10,7 @@ import { setUserForErrorReporting } from '../../telemetry/errorReporting';
 import { checkMyInfo, isMyInfoIncomplete, noMyInfoErrors, type MyInfoErrors } from './myInfoRules';
 import { MyInfoView } from './MyInfoView';
 import { reportToConsole } from './supportContacts';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 interface ContainerProps {
   myInfo?: Partial<MyInfo>;
@@ -40,7 +41,9 @@ function MyInfoContainer({ myInfo }: ContainerProps) {
     setUserForErrorReporting();
     setErrors(noMyInfoErrors);
     navigateTo('Home');
+    return LEFT_PAGE;
   };
+  const once = useOneShot();
 
   return (
     <MyInfoView
@@ -54,7 +57,7 @@ function MyInfoContainer({ myInfo }: ContainerProps) {
       setName={setName}
       setEmail={setEmail}
       setZip={setZip}
-      onSubmit={() => void onSubmit()}
+      onSubmit={once(onSubmit)}
     />
   );
 }

@@ -6,6 +6,7 @@ import { withExtractedNavParams, type WithRouteProps } from '../../navigation/wi
 import type { Rgb } from '../../store/types';
 import { WHITE } from './colorsRules';
 import { ChooseTransitionColorView } from './ChooseTransitionColorView';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 interface ContainerProps {
   onDone?: (rgb: Rgb) => void;
@@ -15,16 +16,19 @@ interface ContainerProps {
 
 function ChooseTransitionColorContainer({ onDone, color, title = '' }: ContainerProps) {
   const [current, setCurrent] = useState<Rgb>(() => color ?? WHITE);
+  // "Save color" hands the colour back once
+  const once = useOneShot();
   return (
     <ChooseTransitionColorView
       title={title}
       color={current}
       onChange={setCurrent}
       onBack={popToLastPage}
-      onDone={() => {
+      onDone={once(() => {
         onDone?.(current);
         popToLastPage();
-      }}
+        return LEFT_PAGE;
+      })}
     />
   );
 }

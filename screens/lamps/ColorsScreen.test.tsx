@@ -97,6 +97,18 @@ describe('Colors page', () => {
     expect(savedTexts()).toEqual(['255 0 0']);
   });
 
+  it('five presses of the plus button delivered together save the colour once; a later press saves it again', async () => {
+    render(<ColorsScreen />);
+    await turnWheelTo(RED_AT);
+    const plus = screen.getByTestId('save-color-button');
+    act(() => { for (let i = 0; i < 5; i++) fireEvent.click(plus); });
+    await settle();
+    expect(savedTexts()).toEqual(['255 0 0']);
+    fireEvent.click(plus);
+    await settle();
+    expect(savedTexts()).toEqual(['255 0 0', '255 0 0']);
+  });
+
   it('applies a saved colour with a tap, and the plus button still saves the wheel\'s colour', async () => {
     await createColor([0, 0, 255]);
     render(<ColorsScreen />);

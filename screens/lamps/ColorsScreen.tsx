@@ -11,6 +11,7 @@ import { compose } from '../../store/withQuery';
 import { selectedEntityModel } from '../../widgets/selectedEntityModel';
 import { entityColor, getLastWheelColor, parseSavedColor, setLastWheelColor, steadyColor, WHITE } from './colorsRules';
 import { ColorsView } from './ColorsView';
+import { useOneShot } from '../../widgets/useOneShot';
 
 interface ContainerProps {
   selectedEntity: Glim | Group;
@@ -18,17 +19,16 @@ interface ContainerProps {
   colors?: SavedColor[] | null;
 }
 
-// Started, not awaited: failures go to the log, not to the page.
-const started = (what: string, work: Promise<unknown>) => {
+// Started, not awaited: failures go to the log, not to the page. What it gives settles when the work has ended.
+const started = (what: string, work: Promise<unknown>): Promise<unknown> =>
   work.catch((error: unknown) => logger.error(what, error));
-};
 
-const applyColor = (rgb: Rgb) => started('Setting the colour failed', updateSelectedEntity(steadyColor(rgb)));
+const applyColor = (rgb: Rgb) => void started('Setting the colour failed', updateSelectedEntity(steadyColor(rgb)));
 
-export const onSaveColor = () => {
+export const onSaveColor = (): Promise<unknown> | undefined => {
   const rgb = getLastWheelColor();
-  if (rgb.length === 0) return;
-  started('Saving the colour failed', createColor(rgb));
+  if (rgb.length === 0) return undefined;
+  return started('Saving the colour failed', createColor(rgb));
 };
 
 export const onDeleteColor = (saved: SavedColor) => () => started('Deleting the colour failed', deleteColor(saved.id));
@@ -38,6 +38,8 @@ function ColorsContainer({ selectedEntity, glims, colors }: ContainerProps) {
   const [firstTime, setFirstTime] = useState(true);
   const [colorSelect, setColorSelect] = useState<Rgb>(WHITE);
   const current = entityColor(selectedEntity);
+  // the plus button saves the colour once until it is stored
+  const once = useOneShot();
 
   const choose = (rgb: Rgb) => {
     setColorSelect(rgb);
@@ -62,7 +64,7 @@ function ColorsContainer({ selectedEntity, glims, colors }: ContainerProps) {
       shownColor={firstTime ? current : colorSelect}
       colors={colors ?? []}
       onColorChange={onColorChange}
-      onSaveColor={onSaveColor}
+      onSaveColor={once(onSaveColor)}
       selectPresetColor={selectPresetColor}
       onDeleteColor={onDeleteColor}
     />

@@ -35,7 +35,7 @@ function CreateGroupsLightsContainer({ selectedEntity, glims }: ContainerProps) 
       .catch((failure: unknown) => logger.error('Saving the new group failed', failure));
   };
   // one save at a time: a second press while the lamps are written would make a second group
-  const saveOnce = useOneShot(onSave);
+  const once = useOneShot();
 
   return (
     <CreateGroupsLightsView
@@ -46,7 +46,7 @@ function CreateGroupsLightsContainer({ selectedEntity, glims }: ContainerProps) 
       unreachableNotice={unreachableNotice}
       onUpdateName={setName}
       onToggleGlim={(id) => () => setChooser((copy) => toggledIn(copy, id))}
-      onSave={saveOnce.run}
+      onSave={once(onSave)}
       onCloseNotice={() => setUnreachableNotice('')}
     />
   );

@@ -6,15 +6,19 @@ import { withSelectedEntity } from '../../store/selection';
 import { createNamedGroup } from './groupActions';
 import { GroupNameView } from './GroupNameView';
 import { withNameGroup, type NameGroupProps } from './withNameGroup';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 type ContainerProps = NameGroupProps & { glimIds?: string[] };
 
 function CreateGroupsNameContainer({ glimIds = [], name, error, disabled, onUpdateName, setError }: ContainerProps) {
+  const once = useOneShot();
   const onSave = () => {
-    if (disabled) return;
-    setError(createNamedGroup(name, glimIds) ?? '');
+    if (disabled) return undefined;
+    const message = createNamedGroup(name, glimIds);
+    setError(message ?? '');
+    return message === undefined ? LEFT_PAGE : undefined;
   };
-  return <GroupNameView headerTitle="Create Group" name={name} error={error} disabled={disabled} onUpdateName={onUpdateName} onSave={onSave} />;
+  return <GroupNameView headerTitle="Create Group" name={name} error={error} disabled={disabled} onUpdateName={onUpdateName} onSave={once(onSave)} />;
 }
 
 export const CreateGroupsNameScreen = withExtractedNavParams(withSelectedEntity(withNameGroup(CreateGroupsNameContainer)) as ComponentType<object>) as RoutePage<WithRouteProps>;

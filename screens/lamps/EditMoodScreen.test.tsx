@@ -117,6 +117,44 @@ describe('new mood', () => {
     expect(getGlim(DESK)).toMatchObject({ brightness: 50, transition: { colors: [[255, 255, 255], [255, 0, 0]], speed: 5 } });
   });
 
+  it('five presses of "Save" delivered together store one mood and go back one page', async () => {
+    const before = getMoods().length;
+    render(<EditMoodScreen />);
+    fireEvent.click(editor().getByTestId('edit-mood-colors'));
+    open(MoodColorsScreen, 'MoodColors');
+    await addColor({ x: 2 * C, y: C });
+    fireEvent.click(page('mood-colors-screen').getByTestId('header-back-fun-button'));
+    popToLastPage.mockClear();
+    const button = editor().getByTestId('frame-save-button');
+    act(() => { for (let i = 0; i < 5; i++) fireEvent.click(button); });
+    await settle();
+    expect(getMoods()).toHaveLength(before + 1);
+    expect(popToLastPage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the colour page\'s "Save color"', 'ChooseTransitionColor'],
+    ['the colours page\'s back arrow', 'MoodColors'],
+  ])('five presses of %s delivered together hand back once and go back one page', async (_what, route) => {
+    render(<EditMoodScreen />);
+    fireEvent.click(editor().getByTestId('edit-mood-colors'));
+    const colors = open(MoodColorsScreen, 'MoodColors');
+    if (route === 'ChooseTransitionColor') {
+      fireEvent.click(page('mood-colors-screen').getByTestId('mood-colors-add'));
+      open(ChooseTransitionColorScreen, 'ChooseTransitionColor');
+    }
+    const control = route === 'ChooseTransitionColor'
+      ? page('choose-transition-color-screen').getByTestId('save-transition-color')
+      : page('mood-colors-screen').getByTestId('header-back-fun-button');
+    act(() => { for (let i = 0; i < 5; i++) fireEvent.click(control); });
+    await settle();
+    expect(popToLastPage).toHaveBeenCalledTimes(1);
+    if (route === 'ChooseTransitionColor') {
+      expect(page('mood-colors-screen').getAllByRole('button', { name: /^Color \d$/ })).toHaveLength(1);
+    }
+    colors.unmount();
+  });
+
   it('disables "Add color" at six colours; a long press removes one, a tap replaces it', async () => {
     render(<EditMoodScreen />);
     fireEvent.click(editor().getByTestId('edit-mood-colors'));

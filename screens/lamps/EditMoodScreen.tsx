@@ -11,6 +11,7 @@ import { compose } from '../../store/withQuery';
 import { moodColors, newMoodTemplate } from './moodRules';
 import { EditMoodView } from './EditMoodView';
 import { withEditingState, type EditingStateProps } from './withEditingState';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 interface ContainerProps extends EditingStateProps {
   /** the stored mood to edit; none for a new mood */
@@ -32,6 +33,7 @@ function EditMoodContainer({ mood: given, moods = [] }: ContainerProps) {
   const onSaveColor = (next: Rgb[]) => setMood((m) => ({ ...m, transition: { ...m.transition, colors: next } }));
   const onUpdateBrightness = (brightness: number) => setMood((m) => ({ ...m, brightness }));
   const onRename = (name: string) => setMood((m) => ({ ...m, name }));
+  const once = useOneShot();
 
   return (
     <EditMoodView
@@ -42,7 +44,11 @@ function EditMoodContainer({ mood: given, moods = [] }: ContainerProps) {
       onMoodColorPress={() => navigateTo('MoodColors', { colors, onSave: onSaveColor })}
       onBrightnessPress={() => navigateTo('MoodBrightness', { brightness: mood.brightness, onSave: onUpdateBrightness })}
       onRenamePress={() => navigateTo('RenameMood', { name: mood.name, onSave: onRename })}
-      onSave={() => { if (colors.length > 0) saveWorkingMood(mood); }}
+      onSave={once(() => {
+        if (colors.length === 0) return undefined;
+        saveWorkingMood(mood);
+        return LEFT_PAGE;
+      })}
     />
   );
 }

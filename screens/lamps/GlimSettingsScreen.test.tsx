@@ -59,6 +59,27 @@ describe('rename form', () => {
     expect(popToLastPage).toHaveBeenCalledTimes(1);
   });
 
+  it('five presses of "Save" delivered together write the name once and go back one page', async () => {
+    render(<GlimSettingsScreen route={{ params: { id: DESK } }} />);
+    type('Study');
+    const button = screen.getByTestId('frame-save-button');
+    act(() => { for (let i = 0; i < 5; i++) fireEvent.click(button); });
+    await settle();
+    expect(nameWrites()).toEqual([{ id: DESK, newValue: 'Study' }]);
+    expect(popToLastPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a name message the next "Save" goes through', async () => {
+    render(<GlimSettingsScreen route={{ params: { id: DESK } }} />);
+    type('Porch');
+    await save();
+    expect(error()).toBe('Already taken');
+    type('Study');
+    await save();
+    expect(nameWrites()).toEqual([{ id: DESK, newValue: 'Study' }]);
+    expect(popToLastPage).toHaveBeenCalledTimes(1);
+  });
+
   it('accepts the lamp\'s own name and writes it to the lamp again', async () => {
     render(<GlimSettingsScreen route={{ params: { id: DESK } }} />);
     await save();

@@ -7,17 +7,21 @@ import { lampPageTitle, renameDisabled } from './lampSettingsRules';
 import { GlimSettingsView } from './GlimSettingsView';
 import type { WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { withGlimByIdParam, type GlimByIdProps } from './withGlimByIdParam';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 function GlimSettingsContainer({ glim }: GlimByIdProps) {
   const [name, setName] = useState(glim.name);
   const [error, setError] = useState('');
   const disabled = renameDisabled(name, glim);
+  const once = useOneShot();
   const onSave = () => {
-    if (disabled) return;
-    setError(saveLampName(glim, name) ?? '');
+    if (disabled) return undefined;
+    const message = saveLampName(glim, name);
+    setError(message ?? '');
+    return message === undefined ? LEFT_PAGE : undefined;
   };
   return (
-    <GlimSettingsView title={lampPageTitle(glim)} name={name} error={error} disabled={disabled} onUpdateName={setName} onSave={onSave} />
+    <GlimSettingsView title={lampPageTitle(glim)} name={name} error={error} disabled={disabled} onUpdateName={setName} onSave={once(onSave)} />
   );
 }
 

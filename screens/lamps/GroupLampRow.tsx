@@ -9,7 +9,8 @@ import { ToggleSwitch } from '../../widgets/ToggleSwitch';
 const switchOnColor = '#fdb813';
 const notMemberGrey = '#bac6c6';
 
-const nameStyle: TextStyle = { fontFamily, fontWeight: '500', fontSize: 17, color: palette.black, marginRight: 16 };
+// the name takes the row's free width, so the switch stands at its right edge as on the other switch rows
+const nameStyle: TextStyle = { fontFamily, fontWeight: '500', fontSize: 17, color: palette.black, marginRight: 16, flex: 1 };
 
 export interface GroupLampRowProps {
   id: string;
@@ -26,15 +27,17 @@ export function GroupLampRow({ id, name, isOn, onToggle, locked = false, greyWhe
   return (
     <View style={listRowStyles.row} testID={`group-lamp-row-${id}`}>
       {/* the name is the switch's own label, so that it also names the switch for assistive technology */}
-      <ToggleSwitch
-        isOn={isOn}
-        onToggle={onToggle}
-        onColor={switchOnColor}
-        disabled={locked}
-        label={name}
-        labelStyle={greyWhenOff && !isOn ? { ...nameStyle, color: notMemberGrey } : nameStyle}
-        testID={`group-lamp-switch-${id}`}
-      />
+      <View style={styles.fill}>
+        <ToggleSwitch
+          isOn={isOn}
+          onToggle={onToggle}
+          onColor={switchOnColor}
+          disabled={locked}
+          label={name}
+          labelStyle={greyWhenOff && !isOn ? { ...nameStyle, color: notMemberGrey } : nameStyle}
+          testID={`group-lamp-switch-${id}`}
+        />
+      </View>
     </View>
   );
 }
@@ -55,6 +58,7 @@ export const groupListStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   hint: { alignItems: 'center', paddingVertical: 24 },
   hintTitle: { fontSize: 16, marginBottom: 6 },
   hintLine: { fontSize: 14, color: palette.midGrey },

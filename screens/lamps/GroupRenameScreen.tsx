@@ -8,15 +8,19 @@ import { compose, mapProps, renderNothingIfMissing } from '../../store/withQuery
 import { renameGroup } from './groupActions';
 import { GroupNameView } from './GroupNameView';
 import { withNameGroup, type NameGroupProps } from './withNameGroup';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 type ContainerProps = NameGroupProps & { group: Group };
 
 function GroupRenameContainer({ group, name, error, disabled, onUpdateName, setError }: ContainerProps) {
+  const once = useOneShot();
   const onSave = () => {
-    if (disabled) return;
-    setError(renameGroup(group, name) ?? '');
+    if (disabled) return undefined;
+    const message = renameGroup(group, name);
+    setError(message ?? '');
+    return message === undefined ? LEFT_PAGE : undefined;
   };
-  return <GroupNameView headerTitle="Rename Group" name={name} error={error} disabled={disabled} onUpdateName={onUpdateName} onSave={onSave} />;
+  return <GroupNameView headerTitle="Rename Group" name={name} error={error} disabled={disabled} onUpdateName={onUpdateName} onSave={once(onSave)} />;
 }
 
 export const GroupRenameScreen = withExtractedNavParams(compose(

@@ -51,8 +51,9 @@ describe('List colour page', () => {
     expect(screen.getByTestId('preset-color-name').textContent).toBe('PINK');
     expect(opacityOf('blue')).toBe('0.4');
     expect(opacityOf('pink')).toBe('1');
-    fireEvent.click(screen.getByTestId('save-list-color'));
-    expect(onDone).toHaveBeenCalledWith([251, 80, 50]);
+    // five presses delivered together hand it back once
+    act(() => { for (let i = 0; i < 5; i++) fireEvent.click(screen.getByTestId('save-list-color')); });
+    expect(onDone.mock.calls).toEqual([[[251, 80, 50]]]);
     expect(popToLastPage).toHaveBeenCalledTimes(1);
   });
 

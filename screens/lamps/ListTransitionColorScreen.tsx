@@ -7,6 +7,7 @@ import { withPresetColors } from '../../store/colors';
 import type { Rgb } from '../../store/types';
 import { compose } from '../../store/withQuery';
 import { ListTransitionColorView, type ListedPreset } from './ListTransitionColorView';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 interface ContainerProps {
   onDone?: (rgb: Rgb) => void;
@@ -20,6 +21,8 @@ export const LIST_START_COLOR: Rgb = [255, 0, 128];
 function ListTransitionColorContainer({ onDone, color, title = '', presetColors = [] }: ContainerProps) {
   const [current, setCurrent] = useState<Rgb>(() => color ?? LIST_START_COLOR);
   const [updated, setUpdated] = useState<Rgb | undefined>(undefined);
+  // "Save color" hands the colour back once
+  const once = useOneShot();
   return (
     <ListTransitionColorView
       title={title}
@@ -32,10 +35,11 @@ function ListTransitionColorContainer({ onDone, color, title = '', presetColors 
         setUpdated(preset.color);
       }}
       onBack={popToLastPage}
-      onDone={() => {
+      onDone={once(() => {
         onDone?.(current);
         popToLastPage();
-      }}
+        return LEFT_PAGE;
+      })}
     />
   );
 }

@@ -4,6 +4,7 @@ import type { RoutePage } from '../../navigation/routeScreenProps';
 import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { MoodBrightnessView } from './MoodBrightnessView';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 interface ContainerProps {
   brightness?: number;
@@ -12,14 +13,16 @@ interface ContainerProps {
 
 function MoodBrightnessContainer({ brightness: given = 50, onSave }: ContainerProps) {
   const [brightness, setBrightness] = useState(given);
+  const once = useOneShot();
   return (
     <MoodBrightnessView
       brightness={brightness}
       onSlidingComplete={setBrightness}
-      onSave={() => {
+      onSave={once(() => {
         onSave?.(brightness);
         popToLastPage();
-      }}
+        return LEFT_PAGE;
+      })}
     />
   );
 }

@@ -8,6 +8,7 @@ import type { Rgb } from '../../store/types';
 import { MoodColorsView } from './MoodColorsView';
 import { MAX_MOOD_COLORS } from './moodRules';
 import { spliced } from './spliced';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 interface ContainerProps {
   colors?: Rgb[];
@@ -28,9 +29,12 @@ function MoodColorsContainer({ colors: given = [], onSave }: ContainerProps) {
     navigateTo('ChooseTransitionColor', { onDone: addColor, title: MOOD_COLORS_TITLE });
   };
   const onDeleteColor = ({ index }: { index: number }) => setColors((list) => spliced(list, index, 1));
+  // the back arrow hands the list back once, and the logo leaves once
+  const once = useOneShot();
   const save = () => {
     onSave?.(colors);
     popToLastPage();
+    return LEFT_PAGE;
   };
 
   return (
@@ -40,8 +44,8 @@ function MoodColorsContainer({ colors: given = [], onSave }: ContainerProps) {
       onEditColor={onEditColor}
       onAddColor={onAddColor}
       onDeleteColor={onDeleteColor}
-      onSave={save}
-      onGoHome={() => navigateTo('Home')}
+      onSave={once(save)}
+      onGoHome={once(() => { navigateTo('Home'); return LEFT_PAGE; })}
     />
   );
 }

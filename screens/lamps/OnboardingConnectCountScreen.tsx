@@ -54,7 +54,7 @@ export function OnboardingConnectCountContainer({ glims, scanningStatus, backBut
     return undefined;
   };
   // a confirmation runs once until its lamps are stored
-  const connectOnce = useOneShot(onConnect);
+  const once = useOneShot();
 
   return (
     <OnboardingConnectCountView
@@ -63,7 +63,7 @@ export function OnboardingConnectCountContainer({ glims, scanningStatus, backBut
       scanningStatus={scanningStatus?.scanningStatus ?? ''}
       newLamps={newLamps}
       onScan={onScan}
-      onConnect={connectOnce.run}
+      onConnect={once(onConnect)}
       {...newLampNamingHandlers(setFound, newLamps)}
       onRemove={(id) => { void onRemove(id); }}
     />

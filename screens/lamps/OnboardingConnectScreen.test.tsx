@@ -149,6 +149,25 @@ describe('connect page against simulated lamps', () => {
     expect(vi.mocked(navigateTo).mock.calls.filter(([route]) => route === 'Home')).toHaveLength(1);
   });
 
+  it('"Let\'s go!" and the logo of the naming page share one guard: the known lamp is brought back once, Home once', async () => {
+    await upsertGlim({ id: BEACON, name: 'Desk', firmware: 'GLIM', brightness: 40, transition: { colors: [[255, 0, 0]], speed: 0 } });
+    await mountAndScan();
+    await press('onboarding-next');
+    act(() => { fireEvent.change(field(ROVER), { target: { value: 'Porch' } }); });
+    const sent = bed.sim.framesReceived(BEACON).length;
+    const store = screen.getByTestId('onboarding-store');
+    const logo = screen.getByTestId('onboarding-logo');
+    await act(async () => {
+      for (const control of [store, logo, logo, store, logo]) fireEvent.click(control);
+      await bed.clock.flush();
+    });
+    await advance(4000);
+    const brightnessWrites = bed.sim.framesReceived(BEACON).slice(sent).filter((f) => f[0] === 0 && f[1] === 3);
+    expect(brightnessWrites).toHaveLength(1);
+    expect(vi.mocked(navigateTo).mock.calls.filter(([route]) => route === 'Home')).toHaveLength(1);
+    expect(getGlims().map((g) => [g.id, g.name])).toEqual([[BEACON, 'Desk'], [ROVER, 'Porch']]);
+  });
+
   it('removing a lamp darkens it, lets it go and returns to the count page', async () => {
     await mountAndScan();
     await press('onboarding-next');
@@ -334,8 +353,9 @@ describe('connect page: nothing found, incompatible lamps', () => {
     await mountAndScan();
     const notice = screen.getByTestId('incompatible-notice-card');
     expect(screen.getByTestId('incompatible-notice-header').textContent).toBe('Hi there!');
+    // the number stays on one line: its blank and hyphens are the kinds that do not break
     expect(screen.getByTestId('incompatible-notice-message2').textContent).toBe(
-      `We have made many improvements and are excited to share them with you. Please call us at +1 202-555-0199 or email support@example.com with code ${OLD}`,
+      `We have made many improvements and are excited to share them with you. Please call us at +1\u00a0202\u2011555\u20110199 or email support@example.com with code ${OLD}`,
     );
     expect(notice.textContent).toContain('-VALTREK Team');
     // it counts among the found lamps, and has a row that says it cannot connect

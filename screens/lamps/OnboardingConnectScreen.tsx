@@ -81,13 +81,13 @@ export function OnboardingConnectContainer({ glims, memories, scanningStatus, ba
     setFound((list) => [...list.filter((entry) => onboardedGlimIds.includes(entry.id)), ...outcome.entries]);
     return undefined;
   };
-  // a confirmation runs once until its lamps are stored and brought back
-  const connectOnce = useOneShot(onConnect);
-  const connectHomeOnce = useOneShot(() => {
+  const onConnectHome = () => {
     const done = reconnectKnownLamps(glimToReconnect);
     if (done) handOver(glimToReconnect.map((entry) => entry.id));
     return done;
-  });
+  };
+  // "Let's go!" and the logo share one guard: each runs once until its lamps are stored and brought back
+  const once = useOneShot();
 
   const config = getConfig();
   return (
@@ -107,8 +107,8 @@ export function OnboardingConnectContainer({ glims, memories, scanningStatus, ba
         setUpdateRequired(isUpdateRequired(newLamps));
         setNamingPage(true);
       }}
-      onConnectHome={connectHomeOnce.run}
-      onConnect={connectOnce.run}
+      onConnectHome={once(onConnectHome)}
+      onConnect={once(onConnect)}
       onSearchGlims={() => {
         setNamingPage(false);
         onScan();

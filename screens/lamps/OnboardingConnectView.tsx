@@ -19,9 +19,12 @@ export const NOTICE_HEADER = 'Hi there!';
 export const NOTICE_MESSAGE = 'It looks like you are trying to connect to a light which is no longer compatible with the new VALTREK mobile application.';
 export const NOTICE_SIGNATURE = '-VALTREK Team';
 
+/** A telephone number that no line breaks: its blanks and hyphens in their non-breaking forms. */
+export const unbrokenNumber = (telephone: string): string => telephone.replace(/ /g, '\u00a0').replace(/-/g, '\u2011');
+
 /** The second message of the notice, with the maker's contacts and the code of the lamps. */
 export function noticeContactText(telephone: string, email: string, code: string): string {
-  return `We have made many improvements and are excited to share them with you. Please call us at ${telephone} or email ${email} with code ${code}`;
+  return `We have made many improvements and are excited to share them with you. Please call us at ${unbrokenNumber(telephone)} or email ${email} with code ${code}`;
 }
 
 export interface OnboardingConnectViewProps extends NewLampRowHandlers {

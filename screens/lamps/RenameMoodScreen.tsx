@@ -5,6 +5,7 @@ import { popToLastPage } from '../../navigation/navigationService';
 import { withExtractedNavParams, type WithRouteProps } from '../../navigation/withExtractedNavParams';
 import { isDefaultMoodName } from './moodRules';
 import { RenameMoodView } from './RenameMoodView';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 interface ContainerProps {
   name?: string;
@@ -14,16 +15,18 @@ interface ContainerProps {
 function RenameMoodContainer({ name = '', onSave }: ContainerProps) {
   const [text, setText] = useState(() => (isDefaultMoodName(name) ? '' : name));
   const disabled = text.length === 0;
+  const once = useOneShot();
   return (
     <RenameMoodView
       text={text}
       onChangeText={setText}
       disabled={disabled}
-      onSave={() => {
-        if (disabled) return;
+      onSave={once(() => {
+        if (disabled) return undefined;
         onSave?.(text);
         popToLastPage();
-      }}
+        return LEFT_PAGE;
+      })}
     />
   );
 }

@@ -13,6 +13,7 @@ import { compose } from '../../store/withQuery';
 import { ChooseRoutineTimeView } from './ChooseRoutineTimeView';
 import { routineTimeChange } from './olderRoutineRules';
 import { fadeHelpTexts } from './pickerRules';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 interface ContainerProps {
   isEndTime?: boolean;
@@ -23,9 +24,12 @@ function ChooseRoutineTimeContainer({ isEndTime = false, routine }: ContainerPro
   const [time, setTime] = useState<TimeValue>(() => dayjs((isEndTime ? routine.endTime : routine.startTime) ?? now()));
   const [fade, setFade] = useState(() => !!(isEndTime ? routine.fadeOut : routine.fadeIn));
   const [showingFadeModal, setShowingFadeModal] = useState(false);
+  // "Set" writes the lamp's routine once
+  const once = useOneShot();
   const onSave = () => {
     updateRoutine(routineTimeChange(routine, isEndTime, time, fade));
     popToLastPage();
+    return LEFT_PAGE;
   };
   return (
     <ChooseRoutineTimeView
@@ -38,7 +42,7 @@ function ChooseRoutineTimeContainer({ isEndTime = false, routine }: ContainerPro
       fadeHelp={showingFadeModal ? fadeHelpTexts(isEndTime ? 'out' : 'in', fadeOutDurationTextForSelectedEntity()) : undefined}
       onPressFadeHelp={() => setShowingFadeModal(true)}
       onCloseFadeModal={() => setShowingFadeModal(false)}
-      onSave={onSave}
+      onSave={once(onSave)}
     />
   );
 }

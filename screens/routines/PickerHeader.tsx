@@ -3,13 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { BackButton } from '../../widgets/BackButton';
 import { Header } from '../../widgets/Header';
 import { LogoButton } from '../../widgets/LogoButton';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 
 export function PickerHeader({ onBack, onGoHome }: { onBack: () => void; onGoHome: () => void }) {
+  // the logo leaves once, in the page's guard
+  const once = useOneShot();
   return (
     <Header
       dark
       left={<BackButton dark onPress={onBack} testID="picker-back-button" />}
-      center={<LogoButton onPress={onGoHome} />}
+      center={<LogoButton onPress={once(() => { onGoHome(); return LEFT_PAGE; })} />}
       right={<View style={styles.corner} />}
     />
   );

@@ -90,7 +90,7 @@ function RoutineContainer(props: ContainerProps) {
       logger.error('Saving the schedule failed', error);
     }
   };
-  const saveOnce = useOneShot(saveRoutine);
+  const once = useOneShot();
 
   const discard = async () => {
     setShowModalSave(false);
@@ -120,7 +120,7 @@ function RoutineContainer(props: ContainerProps) {
       showModalSave={showModalSave}
       showModal={showModal}
       showModalBatteryLevel={showModalBatteryLevel}
-      saveRoutine={saveOnce.run}
+      saveRoutine={once(saveRoutine)}
       onCancel={() => { setHomeButton(false); setShowModalSave(true); }}
       onGoHomeM={() => { setHomeButton(true); setShowModalSave(true); }}
       discard={() => void discard()}

@@ -2,7 +2,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../widgets/AppText';
 import { BlurOverlay } from '../../widgets/BlurOverlay';
-import { Button } from '../../widgets/Button';
+import { Button, BUTTON_TITLE_SIZE } from '../../widgets/Button';
 import { ModalLayer } from '../../widgets/ModalLayer';
 import { palette } from '../../widgets/palette';
 import type { StyleValue } from '../../widgets/propKinds';
@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     width: 141, height: 48, borderRadius: 24, borderWidth: 1, borderColor: palette.orangeBright,
     backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center',
   },
-  discardText: { color: palette.orangeBright, fontSize: 20 },
+  // the same size as the text of "Save" beside it
+  discardText: { color: palette.orangeBright, fontSize: BUTTON_TITLE_SIZE },
   button: { width: 141 },
   afterDiscard: { marginLeft: 10 },
 });

@@ -102,7 +102,7 @@ function SettingWakeUpContainer(props: ContainerProps) {
     return save(record, now()).catch((error: unknown) => logger.error('Saving the wake-up failed', error));
   };
   // a second press while a save runs would place the same new wake-up in a second slot
-  const saveOnce = useOneShot(saveWakeUp);
+  const once = useOneShot();
 
   const openPicker = (route: 'WUTime' | 'Sound' | 'Repeat') => () => {
     if (record) navigateTo(route, { wakeup: record });
@@ -116,7 +116,7 @@ function SettingWakeUpContainer(props: ContainerProps) {
       showModal={showModal}
       showModalBatteryLevel={showModalBatteryLevel}
       goBack={goBack}
-      saveWakeUp={saveOnce.run}
+      saveWakeUp={once(saveWakeUp)}
       openTime={openPicker('WUTime')}
       openSound={openPicker('Sound')}
       openRepeat={openPicker('Repeat')}

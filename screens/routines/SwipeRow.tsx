@@ -1,8 +1,8 @@
-// A row that slides only to the left, uncovering a red panel with a delete icon. The slide value
+// A row that slides only to the left, uncovering a red panel with a white trash icon. The slide value
 // (0 to −openBy) is reported on every change; a row let go short of fully open springs back.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type PanResponderInstance } from 'react-native';
-import { DeleteIcon } from '../../assets/images/DeleteIcon';
+import { TrashIcon } from '../../assets/images/TrashIcon';
 import { createDragFromPress } from '../../widgets/dragFromPress';
 import { palette } from '../../widgets/palette';
 
@@ -75,7 +75,7 @@ export function SwipeRow({ openBy, onSlideValue, children, testID = 'swipe-row' 
     <View style={styles.frame} testID={testID}>
       <View style={[styles.hidden, { width: openBy }]} testID={`${testID}-hidden`}>
         <View accessibilityRole="image" accessibilityLabel="Delete">
-          <DeleteIcon color={palette.white} width={16} height={16} />
+          <TrashIcon color={palette.white} width={16} height={16} testID={`${testID}-trash`} />
         </View>
       </View>
       <Animated.View {...drag.responder.panHandlers} style={[styles.front, { transform: [{ translateX: drag.offset }] }]} testID={`${testID}-front`}>

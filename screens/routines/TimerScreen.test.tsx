@@ -128,13 +128,22 @@ describe('Timer page', () => {
     expect(getGlim(LAMP)!.brightness).toBe(brightness);
   });
 
-  it('leaves with the running flag', async () => {
+  it.each([['timer-back-button', 'ScheduleMain'], ['logo-button', 'Home']])('%s leaves for %s with the running flag, once for quick presses', async (control, route) => {
     await renderTimer();
     await press('timer-go');
-    await press('timer-back-button');
-    expect(navigateTo).toHaveBeenLastCalledWith('ScheduleMain', { isRunning: true });
-    await press('logo-button');
-    expect(navigateTo).toHaveBeenLastCalledWith('Home', { isRunning: true });
+    act(() => { for (let i = 0; i < 3; i++) fireEvent.click(screen.getByTestId(control)); });
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[route, { isRunning: true }]]);
+  });
+
+  it('five presses of "Go !" delivered together start one timer: one write to the lamp, one key write', async () => {
+    await renderTimer();
+    const go = screen.getByTestId('timer-go');
+    const keyWrites = vi.spyOn(store.storage, 'setItem');
+    act(() => { for (let i = 0; i < 5; i++) fireEvent.click(go); });
+    await act(() => clock.advance(0));
+    expect(timerWrites()).toEqual([{ endTimeEpoch: NOW_S + 30 * 60, fadeOut: false }]);
+    expect(keyWrites.mock.calls.filter(([key]) => key === 'timer')).toHaveLength(1);
+    expect(screen.getByTestId('timer-pause')).toBeTruthy();
   });
 
   it('shows the fade help', async () => {

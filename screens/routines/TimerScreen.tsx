@@ -7,10 +7,11 @@ import { logger } from '../../platform/logger';
 import { clearNamedInterval, setNamedInterval } from '../../platform/timers';
 import { navigateTo } from '../../navigation/navigationService';
 import { isGroup } from '../../store/helpers';
-import { isExpired, updateTimer, withTimer } from '../../store/routineOperations';
+import { isExpired, updateTimer, withTimer, writeTimer } from '../../store/routineOperations';
 import { updateEntity } from '../../store/selection';
 import type { Glim, Group, Timer } from '../../store/types';
 import { writeTimerFlag } from '../../store/timerFlag';
+import { LEFT_PAGE, useOneShot } from '../../widgets/useOneShot';
 import { endAfter, idleTimerState, initialTimerState, remainingParts, type TimerState } from './timerRules';
 import { TimerView } from './TimerView';
 
@@ -71,8 +72,15 @@ function TimerContainer(props: ContainerProps) {
     patch({ isActive: true, isRunning: true });
     const end = endAfter(from);
     startInterval(end);
-    updateTimer({ endTimeEpoch: end, fadeOut: state.fadeOut });
+    const written = writeTimer({ endTimeEpoch: end, fadeOut: state.fadeOut });
     writeTimerFlag('1');
+    return written;
+  };
+  // "Go !", "Resume" and the leaving arrows share the page's guard: one timer write at a time
+  const once = useOneShot();
+  const leave = (route: 'ScheduleMain' | 'Home') => () => {
+    navigateTo(route, { isRunning: state.isRunning });
+    return LEFT_PAGE;
   };
 
   const stopOnLamp = () => {
@@ -97,15 +105,15 @@ function TimerContainer(props: ContainerProps) {
       onHoursChange={(hours) => patch({ hours })}
       onMinutesChange={(minutes) => patch({ minutes })}
       onSecondsChange={(seconds) => patch({ seconds })}
-      onStartFun={() => run(state)}
-      onResume={() => run(state)}
+      onStartFun={() => once(() => run(state))()}
+      onResume={() => once(() => run(state))()}
       onPause={() => { patch({ isRunning: false }); stopOnLamp(); }}
       onCancel={() => { setState(idleTimerState); stopOnLamp(); }}
       onFadeOutToggle={onFadeOutToggle}
       onPressFadeHelp={() => setShowingFadeModal(true)}
       onCloseFadeModal={() => setShowingFadeModal(false)}
-      goBack={() => navigateTo('ScheduleMain', { isRunning: state.isRunning })}
-      onGoHome={() => navigateTo('Home', { isRunning: state.isRunning })}
+      goBack={once(leave('ScheduleMain'))}
+      onGoHome={once(leave('Home'))}
     />
   );
 }

@@ -85,10 +85,12 @@ describe('older routine pages', () => {
     render(<ChooseRoutineTimeScreen route={{ params: { isEndTime: true } }} />);
     expect(screen.getByTestId('title-bar').textContent).toBe('Stop');
     fireEvent.click(screen.getByTestId('time-picker-hour-8'));
-    await act(async () => { fireEvent.click(screen.getByTestId('routine-time-set')); });
+    // five presses delivered together write once and go back once
+    await act(async () => { for (let i = 0; i < 5; i++) fireEvent.click(screen.getByTestId('routine-time-set')); });
     const written = lastRoutine();
     expect([hm(written.startTime), hm(written.endTime), written.cutoffEpoch]).toEqual(['07:59', '08:00', 0]);
-    expect(popToLastPage).toHaveBeenCalled();
+    expect(store.writes.filter((w) => w.attribute === 'routine')).toHaveLength(1);
+    expect(popToLastPage).toHaveBeenCalledTimes(1);
   });
 
   it('the mood page saves on leaving: its own mood again, or the tapped one with its brightness', async () => {
