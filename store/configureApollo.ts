@@ -100,13 +100,24 @@ export async function configureApollo(): Promise<void> {
   }
   fillCache(readable);
   markSnapshotRead();
+  if (readable.absent.length > 0) {
+    logger.info(`The stored snapshot holds no ${readable.absent.join(', ')}: ${readable.absent.length === 1 ? 'it takes its default' : 'they take their defaults'}`);
+  }
   const setAside = lampsAside.length > 0 || readable.setAside.length > 0;
   if (setAside) await keepWhatWasSetAside(raw, lampsAside, readable.setAside);
   const migrated = outcome !== undefined && outcome.version !== stored;
+  const changed = setAside || migrated || readable.repaired > 0 || readable.released > 0 || readable.absent.length > 0;
+  // the rules' choice is part of what is stored next, so that no start finds a selection of nothing
+  if (readable.defaulted.includes('selectedEntity') && hasLampOrGroup(readable)) await ensureSelectedEntity();
   // today's form is stored before its version is
-  if (setAside || migrated || readable.repaired > 0) await cachePersistor.persist();
+  if (changed) await cachePersistor.persist();
   if (!outcome) await stampCurrentSchemaVersion();
   else if (migrated) await getStorage().setItem(SCHEMA_VERSION_KEY, outcome.version);
-  if (readable.defaulted.includes('selectedEntity')) await ensureSelectedEntity();
   if (outcome) logger.debug('Done with migrations');
+}
+
+/** Whether the store holds anything the selection rules could select. */
+function hasLampOrGroup({ records }: ReadableRecords): boolean {
+  const root = records.ROOT_QUERY ?? {};
+  return [root.glims, root.groups].some((list) => Array.isArray(list) && list.length > 0);
 }
