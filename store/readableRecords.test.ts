@@ -15,10 +15,10 @@ import { updateFrom101 } from './updatedFrom101';
 import { CURRENT_SCHEMA_VERSION, SCHEMA_VERSION_KEY } from './migrations';
 import { createMood, getMoods } from './moods';
 import { getMyInfo, updateMyInfo } from './myInfo';
-import { cachePersistor, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
+import { cachePersistor, EARLIER_UNREADABLE_SNAPSHOT_KEY, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
 import { getSelectedEntity, selectEntity } from './selection';
 import { isSetAsideNoticeShown, resetSetAsideNotice } from './setAsideNotice';
-import { createTestStore, recordErrorReportsEachTest, restartTestStore } from './testing';
+import { createQuotaStorage, createTestStore, recordErrorReportsEachTest, restartTestStore } from './testing';
 
 const reports = recordErrorReportsEachTest();
 
@@ -189,6 +189,42 @@ describe('a root field the snapshot does not hold', () => {
     await startOn(storage);
     expect(logger.entries().filter((e) => e.message.startsWith('The stored snapshot holds no'))).toHaveLength(1);
     expect(storage.data.get(SCHEMA_VERSION_KEY)).toBe(CURRENT_SCHEMA_VERSION);
+  });
+});
+
+describe('a storage too full for a copy', () => {
+  const used = (values: Record<string, string>) => Object.entries(values).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+
+  it.each([
+    ['no copy kept before', {}],
+    ['two copies kept before, the newer too large to move', { [UNREADABLE_SNAPSHOT_KEY]: `newer ${'n'.repeat(20_000)}`, [EARLIER_UNREADABLE_SNAPSHOT_KEY]: 'older' }],
+  ])('(%s) one unreadable mood: the readable store is written, the copy dropped, logged and reported, and nothing else lost', async (_label, before: Record<string, string>) => {
+    const records = structuredClone(await goodSnapshot());
+    delete records['Mood:calm'].transition;
+    const initial = { ...before, [STORE_SNAPSHOT_KEY]: JSON.stringify(records), [SCHEMA_VERSION_KEY]: CURRENT_SCHEMA_VERSION };
+    // less room left than one copy of the snapshot
+    const storage = createQuotaStorage(used(initial) + 300, initial);
+    await startOn(storage);
+
+    const kept = everything.filter((thing) => thing !== 'mood');
+    expect(held()).toEqual(kept);
+    const stored = JSON.parse(storage.data.get(STORE_SNAPSHOT_KEY)!) as Records;
+    expect(stored).not.toHaveProperty('Mood:calm');
+    expect(stored['Glim:A']).toMatchObject({ name: 'Porch' });
+    // the copies kept before stay as they were: the newer is not written over
+    expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(before[UNREADABLE_SNAPSHOT_KEY]);
+    expect(storage.data.get(EARLIER_UNREADABLE_SNAPSHOT_KEY)).toBe(before[EARLIER_UNREADABLE_SNAPSHOT_KEY]);
+    expect(logger.entries().map((e) => e.message)).toContain('The unreadable store snapshot could not be kept');
+    expect(reports.reports.map((r) => r.metadata.info)).toEqual([
+      expect.objectContaining({ log: 'Set aside part of the store snapshot', keptUnder: null }),
+      expect.objectContaining({ log: 'The unreadable store snapshot could not be kept' }),
+    ]);
+    expect(isSetAsideNoticeShown()).toBe(true);
+
+    // the next start finds the same
+    await startOn(storage);
+    expect(held()).toEqual(kept);
+    expect(reports.reports).toHaveLength(2);
   });
 });
 
