@@ -11,6 +11,7 @@ import { getMoods, moodsDefault } from './moods';
 import { getMyInfo, updateMyInfo } from './myInfo';
 import { cachePersistor, EARLIER_UNREADABLE_SNAPSHOT_KEY, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
 import { getSelectedEntity } from './selection';
+import { setAsideNoticeKind } from './setAsideNotice';
 import { createQuotaStorage, createTestStore, recordErrorReportsEachTest } from './testing';
 
 const reports = recordErrorReportsEachTest();
@@ -86,6 +87,8 @@ describe('a snapshot that cannot be read at all', () => {
     await startOn(storage);
 
     expectDefaults();
+    // nothing of it is here: the notice says all was set aside
+    expect(setAsideNoticeKind()).toBe('all');
     expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(text);
     expect(storage.data.has(STORE_SNAPSHOT_KEY)).toBe(false);
     expect(storage.data.get(SCHEMA_VERSION_KEY)).toBe(CURRENT_SCHEMA_VERSION);

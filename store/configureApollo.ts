@@ -35,7 +35,7 @@ async function startFromDefaults(raw: string, error: unknown): Promise<void> {
   }
   await storeClient.resetStore();
   markSnapshotRead();
-  raiseSetAsideNotice();
+  raiseSetAsideNotice('all');
   // the defaults are of today's form
   try {
     await getStorage().setItem(SCHEMA_VERSION_KEY, CURRENT_SCHEMA_VERSION);

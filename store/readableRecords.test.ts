@@ -17,7 +17,7 @@ import { createMood, getMoods } from './moods';
 import { getMyInfo, updateMyInfo } from './myInfo';
 import { cachePersistor, EARLIER_UNREADABLE_SNAPSHOT_KEY, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
 import { getSelectedEntity, selectEntity } from './selection';
-import { isSetAsideNoticeShown, resetSetAsideNotice } from './setAsideNotice';
+import { isSetAsideNoticeShown, resetSetAsideNotice, setAsideNoticeKind } from './setAsideNotice';
 import { createQuotaStorage, createTestStore, recordErrorReportsEachTest, restartTestStore } from './testing';
 
 const reports = recordErrorReportsEachTest();
@@ -106,7 +106,7 @@ describe('a snapshot holding a bad record', () => {
     expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(text);
     // the store holds what could be read, in a form the next start reads whole
     expect(storage.data.get(STORE_SNAPSHOT_KEY)).not.toBe(text);
-    expect(isSetAsideNoticeShown()).toBe(true);
+    expect(setAsideNoticeKind()).toBe('part');
     expect(reports.reports.map((r) => r.metadata.info)).toEqual([expect.objectContaining({ log: 'Set aside part of the store snapshot', keptUnder: UNREADABLE_SNAPSHOT_KEY })]);
     expect(logger.entries().some((e) => e.level === 'error' && e.message.startsWith('Set aside'))).toBe(true);
 

@@ -12,7 +12,9 @@ import { getGlims, upsertGlim } from '../../store/glims';
 import { setLampValidatorRows, setWriteToPeripheral } from '../../store/hooks';
 import { getMemories } from '../../store/memories';
 import { getSelectedEntity } from '../../store/selection';
+import { raiseSetAsideNotice, resetSetAsideNotice } from '../../store/setAsideNotice';
 import type { SimLampSetup } from '../../sim/simLamp';
+import { ALL_SET_ASIDE_NOTICE_TEXT, SET_ASIDE_NOTICE_TEXT } from '../../widgets/SetAsideNotice';
 import { OnboardingConnectScreen } from './OnboardingConnectScreen';
 
 vi.mock('../../navigation/navigationService', async (importOriginal) => ({
@@ -359,5 +361,40 @@ describe('connect page: nothing found, incompatible lamps', () => {
     expect(navigateTo).toHaveBeenCalledWith('UpdateFirmware', {
       glim: { id: BEACON, isConnected: true, firmwareVersion: 'v_1.0.4', firmware: 'GLIM', name: 'Glim Beacon' },
     });
+  });
+});
+
+describe('the set-aside notice', () => {
+  beforeEach(() => setUp([beacon]));
+  afterEach(() => resetSetAsideNotice());
+
+  function focusEvents() {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    return {
+      navigation: { addListener: (event: 'focus' | 'blur', fn: () => void) => { listeners[event].push(fn); return () => undefined; } },
+      fire: (event: 'focus' | 'blur') => act(() => { listeners[event].forEach((fn) => fn()); }),
+    };
+  }
+
+  it.each([
+    ['part', SET_ASIDE_NOTICE_TEXT],
+    ['all', ALL_SET_ASIDE_NOTICE_TEXT],
+  ] as const)('(%s set aside) tells it once per run: a page left with the notice up does not tell it again on its return', async (kind, text) => {
+    raiseSetAsideNotice(kind);
+    const { navigation, fire } = focusEvents();
+    await mountAndScan({ navigation });
+    expect(screen.getByTestId('set-aside-notice').textContent).toContain(text);
+    fire('blur');
+    // "Add light" comes back to the same page
+    fire('focus');
+    expect(screen.queryByTestId('set-aside-notice')).toBeNull();
+  });
+
+  it('when nothing stored could be read, the notice does not say that everything else is here', async () => {
+    raiseSetAsideNotice('all');
+    await mountAndScan();
+    expect(screen.getByTestId('set-aside-notice').textContent).not.toContain('Everything else is here.');
+    await press('set-aside-notice-dismiss');
+    expect(screen.queryByTestId('set-aside-notice')).toBeNull();
   });
 });
