@@ -14,7 +14,7 @@ import { deleteAllWakeUp } from '../store/wakeUps';
 import { buildReadRequest, type LampFrame } from './frame';
 import { knownCharacteristics } from './knownCharacteristics';
 import { FIRST_ROUTINE_COMMAND, FIRST_WAKEUP_COMMAND, ROUTINE_LIGHT_COMMAND } from './slotAnswers';
-import { writeToPeripheral } from './writeToPeripheral';
+import { restoreLight, writeToPeripheral } from './writeToPeripheral';
 
 /** From a starter to the first request. */
 export const READ_BACK_DELAY_MS = 2300;
@@ -115,8 +115,8 @@ async function setConnectedGlim(run: ReadBackRun): Promise<void> {
     logger.info('No stored lamp to send its colour and brightness to', id);
     return;
   }
-  await writeToPeripheral({ id, attribute: 'transition', newValue: glim.transition });
-  writeToPeripheral({ id, attribute: 'brightness', newValue: glim.brightness }).catch((error: unknown) => {
+  await restoreLight(id, 'transition', glim.transition);
+  restoreLight(id, 'brightness', glim.brightness).catch((error: unknown) => {
     logger.error(`Failed write of brightness to peripheral ${id}`, error);
   });
 }

@@ -5,7 +5,8 @@ import { createFakeClock } from '../platform/fakeClock';
 import { logger } from '../platform/logger';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
 import { configureApollo } from './configureApollo';
-import { getGlim, getGlims, updateAttributes } from './glims';
+import { getGlim, getGlims, updateAttributes, userUpdateAttributes } from './glims';
+import { standInLightOf } from './standInLight';
 import { storeClient, rootDefaults } from './client';
 import { createColor, getColor } from './colors';
 import { createGroupFromGlims, getGroups } from './groups';
@@ -159,8 +160,14 @@ describe('a snapshot holding a bad record', () => {
     await startOn(storage);
     expect(held()).toEqual(everything);
     expect(getGlim('A')).toMatchObject({ name: 'Porch', ...repaired });
-    expect(JSON.parse(storage.data.get(STORE_SNAPSHOT_KEY)!)['Glim:A']).toMatchObject(repaired);
+    // the default is marked a stand-in, across a restart, until the user gives the lamp its light
+    const attribute = Object.keys(bad)[0];
+    expect(JSON.parse(storage.data.get(STORE_SNAPSHOT_KEY)!)['Glim:A']).toMatchObject({ ...repaired, standInLight: [attribute] });
     expect(isSetAsideNoticeShown()).toBe(false);
+    await startOn(storage);
+    expect(standInLightOf('A')).toEqual([attribute]);
+    await userUpdateAttributes({ id: 'A', [attribute]: getGlim('A')![attribute as 'brightness'] });
+    expect(standInLightOf('A')).toEqual([]);
   });
 });
 

@@ -15,6 +15,7 @@ import { rootDefaults, type RootField } from './client';
 import { firstOperation } from './documents';
 import { emptyGlim } from './glims';
 import { isRecord, readsWhole, referenceOf, type StoredRecord } from './storedReading';
+import { lightAttributes, STAND_IN_FIELD } from './standInLight';
 import { releaseMissingReferences } from './storedReferences';
 
 export type Records = Record<string, Record<string, unknown> | undefined>;
@@ -70,7 +71,13 @@ function repairedAttributes(key: string, record: Record<string, unknown>, count:
     if (problem === undefined) continue;
     logger.error(`Repaired the stored ${attribute} of ${key}: ${problem}`);
     count();
-    (repaired ??= { ...record })[attribute] = attributeDefaults[attribute];
+    repaired ??= { ...record };
+    repaired[attribute] = attributeDefaults[attribute];
+    // the default is not the lamp's light: it is never sent to the lamp as if it were
+    if (record.__typename === 'Glim' && lightAttributes.includes(attribute)) {
+      const marked = Array.isArray(repaired[STAND_IN_FIELD]) ? (repaired[STAND_IN_FIELD] as unknown[]) : [];
+      repaired[STAND_IN_FIELD] = [...new Set([...marked, attribute])];
+    }
   }
   return repaired ?? record;
 }
