@@ -20,7 +20,6 @@ import {
 } from './migrations';
 import { cachePersistor, markSnapshotRead, parseSnapshot, readStoredSnapshot } from './persistence';
 import { readableRecords, type ReadableRecords, type SetAside } from './readableRecords';
-import { ensureSelectedEntity } from './selectionHooks';
 import { raiseSetAsideNotice } from './setAsideNotice';
 import { keepUnreadableSnapshot } from './unreadableSnapshot';
 
@@ -106,9 +105,7 @@ export async function configureApollo(): Promise<void> {
   const setAside = lampsAside.length > 0 || readable.setAside.length > 0;
   if (setAside) await keepWhatWasSetAside(raw, lampsAside, readable.setAside);
   const migrated = outcome !== undefined && outcome.version !== stored;
-  const changed = setAside || migrated || readable.repaired > 0 || readable.released > 0 || readable.absent.length > 0;
-  // the rules' choice is part of what is stored next, so that no start finds a selection of nothing
-  if (readable.defaulted.includes('selectedEntity') && hasLampOrGroup(readable)) await ensureSelectedEntity();
+  const changed = setAside || migrated || readable.repaired > 0 || readable.released > 0 || readable.absent.length > 0 || readable.selectionChosen;
   // today's form is stored before its version is
   if (changed) await cachePersistor.persist();
   if (!outcome) await stampCurrentSchemaVersion();
@@ -116,8 +113,3 @@ export async function configureApollo(): Promise<void> {
   if (outcome) logger.debug('Done with migrations');
 }
 
-/** Whether the store holds anything the selection rules could select. */
-function hasLampOrGroup({ records }: ReadableRecords): boolean {
-  const root = records.ROOT_QUERY ?? {};
-  return [root.glims, root.groups].some((list) => Array.isArray(list) && list.length > 0);
-}

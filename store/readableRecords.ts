@@ -16,6 +16,7 @@ import { firstOperation } from './documents';
 import { emptyGlim } from './glims';
 import { isRecord, readsWhole, referenceOf, type StoredRecord } from './storedReading';
 import { lightAttributes, STAND_IN_FIELD } from './standInLight';
+import { firstToSelect } from './selectionChoice';
 import { releaseMissingReferences } from './storedReferences';
 
 export type Records = Record<string, Record<string, unknown> | undefined>;
@@ -40,6 +41,8 @@ export interface ReadableRecords {
   repaired: number;
   /** how many references to records that are not kept were released */
   released: number;
+  /** the selection was left to its default with something to select: the selection rules chose */
+  selectionChosen: boolean;
 }
 
 // What a lamp must be able to show of a listed record beyond its reading whole.
@@ -48,9 +51,15 @@ const valueChecks: Partial<Record<RootField, (record: Record<string, unknown>) =
   colors: (record) => savedColorProblem(record.color),
 };
 
+// read once per document: the reading runs at every start
+const rootFieldNodes = new WeakMap<object, FieldNode>();
+
 function rootFieldNode(document: Parameters<typeof firstOperation>[0], field: string): FieldNode {
+  const known = rootFieldNodes.get(document);
+  if (known?.name.value === field) return known;
   const node = firstOperation(document).selectionSet.selections.find((s): s is FieldNode => s.kind === Kind.FIELD && s.name.value === field);
   if (!node?.selectionSet) throw new Error(`The document of ${field} does not select its records`);
+  rootFieldNodes.set(document, node);
   return node;
 }
 
@@ -101,11 +110,11 @@ export function readableRecords(stored: Records): ReadableRecords {
   };
 
   // lists first: a record left out of its list is then missing for the root records that refer to it
-  const ordered = [...defaults.filter((d) => Array.isArray(d.value())), ...defaults.filter((d) => !Array.isArray(d.value()))];
-  for (const { field, document, value } of ordered) {
+  const withKind = defaults.map((d) => ({ ...d, isList: Array.isArray(d.value()) }));
+  const ordered = [...withKind.filter((d) => d.isList), ...withKind.filter((d) => !d.isList)];
+  for (const { field, document, isList } of ordered) {
     const selection = rootFieldNode(document, field).selectionSet!;
     const held = root[field];
-    const isList = Array.isArray(value());
     if (held === undefined) {
       delete root[field];
       absent.push(field);
@@ -159,5 +168,21 @@ export function readableRecords(stored: Records): ReadableRecords {
     delete root.selectedEntity;
     defaulted.push('selectedEntity');
   }
-  return { records, setAside, defaulted, absent, repaired, released };
+  const selectionChosen = defaulted.includes('selectedEntity') && chooseSelection(records, root);
+  if (selectionChosen) defaulted.splice(defaulted.indexOf('selectedEntity'), 1);
+  return { records, setAside, defaulted, absent, repaired, released, selectionChosen };
+}
+
+/** A selection left to its default while there is something to select: the selection rules' choice. */
+function chooseSelection(records: Records, root: Record<string, unknown>): boolean {
+  const listed = (field: string) => (Array.isArray(root[field]) ? (root[field] as unknown[]) : [])
+    .map((item) => { const ref = referenceOf(item); return ref === undefined ? item : records[ref]; })
+    .filter((record): record is { id: string } & Record<string, unknown> => isRecord(record) && typeof record.id === 'string');
+  const groups = listed('groups');
+  const choice = firstToSelect({ glims: listed('glims'), groups: () => groups });
+  if (!choice) return false;
+  if (choice.kind === 'glim') logger.debug('No currently selected entity so selecting first ungrouped Glim', { id: choice.id });
+  else logger.debug('No currently selected entity and every Glim is grouped so selecting first group', { id: choice.id });
+  root.selectedEntity = { __ref: `${choice.kind === 'glim' ? 'Glim' : 'Group'}:${choice.id}` };
+  return true;
 }
