@@ -1,10 +1,13 @@
 // Start-up on a stored snapshot whose records name others that are not kept: after the reading,
 // what is kept names only what is kept, and the app always has something to select.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dropdownOptions } from '../screens/lamps/homeRules';
-import { setClock } from '../platform/clock';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetReadBack } from '../link/readBack';
+import { HomeScreen } from '../screens/lamps/HomeScreen';
+import { clearAllNamedTimers } from '../platform/timers';
+import { resetClock, setClock } from '../platform/clock';
 import { overrideConfig, resetConfig } from '../platform/config';
-import { createFakeClock } from '../platform/fakeClock';
+import { createFakeClock, type FakeClock } from '../platform/fakeClock';
 import { createMemoryStorage } from '../platform/storage';
 import { configureApollo } from './configureApollo';
 import { getGlim, getGlims, updateAttributes } from './glims';
@@ -18,15 +21,24 @@ import { getSelectedEntity, selectEntity } from './selection';
 import { resetSetAsideNotice } from './setAsideNotice';
 import { createTestStore, recordErrorReportsEachTest } from './testing';
 
+vi.mock('../navigation/navigationService', () => ({ navigateTo: () => undefined }));
+
 recordErrorReportsEachTest();
 
+let clock: FakeClock;
+
 beforeEach(() => {
-  setClock(createFakeClock());
+  clock = createFakeClock();
+  setClock(clock);
   // a start whose selection rules find nothing to select fails with assertions on
   overrideConfig({ ENABLE_ASSERTIONS: 'true' });
 });
 
 afterEach(() => {
+  cleanup();
+  resetReadBack();
+  clearAllNamedTimers();
+  resetClock();
   resetConfig();
 });
 
@@ -90,14 +102,28 @@ const damages: Damage[] = [
   { label: 'a lamp listed twice', selected: 'A', damage: (r) => { list(r, 'glims').push({ __ref: 'Glim:B' }); }, lamps: ['A', 'B', 'C'], group: true, mood: true },
 ];
 
+/** The ids Home's picker lists, read from the screen. */
+async function homePicker(): Promise<string[]> {
+  render(<HomeScreen navigation={{ dispatch: () => undefined }} />);
+  // Home renders its frame (and so its menu) only with something selected
+  expect(screen.getByTestId('home-menu-button')).toBeTruthy();
+  fireEvent.click(screen.getByTestId('home-name-band'));
+  await act(() => clock.advance(0));
+  const rows = screen.queryAllByTestId(/^home-picker-row-/).map((row) => row.getAttribute('data-testid')!.slice('home-picker-row-'.length));
+  cleanup();
+  resetReadBack();
+  clearAllNamedTimers();
+  return rows;
+}
+
 /** Everything the kept records name is kept, and Home has a selection and shows every lamp. */
-function expectSound(label: string): void {
+async function expectSound(label: string): Promise<void> {
   const glims = getGlims();
   const groups = getGroups();
   const moodIds = new Set(getMoods().map((mood) => mood.id));
   expect(getSelectedEntity(), label).toHaveProperty('id');
   expect(new Set(glims.map((glim) => glim.id)).size, label).toBe(glims.length);
-  const picker = dropdownOptions(glims, groups).map((option) => option.id);
+  const picker = await homePicker();
   for (const glim of glims) {
     expect(picker.includes(glim.id) || groups.some((group) => group.id === glim.groupId), `${label}: lamp ${glim.id} shows`).toBe(true);
     if (glim.routine.moodId !== null) expect(moodIds.has(glim.routine.moodId), label).toBe(true);
@@ -127,7 +153,7 @@ describe('a kept record never names one that is not kept', () => {
       expect(getGlims().map((glim) => glim.id), at).toEqual(lamps);
       expect(getGroups().some((kept) => kept.name === LOUNGE), at).toBe(group);
       expect(getMoods().some((kept) => kept.id === 'calm'), at).toBe(mood);
-      expectSound(at);
+      await expectSound(at);
     }
   });
 
