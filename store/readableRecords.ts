@@ -17,7 +17,7 @@ import { emptyGlim } from './glims';
 import { isRecord, readsWhole, referenceOf, type StoredRecord } from './storedReading';
 import { lightAttributes, STAND_IN_FIELD } from './standInLight';
 import { firstToSelect } from './selectionChoice';
-import { releaseMissingReferences } from './storedReferences';
+import { listedRecords, releaseMissingReferences } from './storedReferences';
 
 export type Records = Record<string, Record<string, unknown> | undefined>;
 
@@ -175,9 +175,8 @@ export function readableRecords(stored: Records): ReadableRecords {
 
 /** A selection left to its default while there is something to select: the selection rules' choice. */
 function chooseSelection(records: Records, root: Record<string, unknown>): boolean {
-  const listed = (field: string) => (Array.isArray(root[field]) ? (root[field] as unknown[]) : [])
-    .map((item) => { const ref = referenceOf(item); return ref === undefined ? item : records[ref]; })
-    .filter((record): record is { id: string } & Record<string, unknown> => isRecord(record) && typeof record.id === 'string');
+  const listed = (field: string) => listedRecords(records, root, field)
+    .filter((record): record is { id: string } & Record<string, unknown> => typeof record.id === 'string');
   const groups = listed('groups');
   const choice = firstToSelect({ glims: listed('glims'), groups: () => groups });
   if (!choice) return false;

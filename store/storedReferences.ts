@@ -18,7 +18,8 @@ export interface ReleasedReferences {
   selectionReleased: boolean;
 }
 
-function listedRecords(records: Records, root: StoredRecord, field: string): StoredRecord[] {
+/** The records a root list holds, each as itself where the list refers to it. */
+export function listedRecords(records: Records, root: StoredRecord, field: string): StoredRecord[] {
   const list = root[field];
   if (!Array.isArray(list)) return [];
   return (list as unknown[]).map((item) => {
