@@ -270,14 +270,15 @@ describe('when a start-up step fails', () => {
 });
 
 describe('a stored store that cannot be read', () => {
-  const emptyRoot = '{"ROOT_QUERY":{}}';
+  // root fields held, but not as the store reads them (a root that only lacks fields takes their defaults)
+  const wrongShape = '{"ROOT_QUERY":{"glims":5,"moods":"Calm"}}';
   const oldLampWithoutItsFields = '{"ROOT_QUERY":{"__typename":"Query","glims":[{"__ref":"Glim:A"}]},"Glim:A":{"__typename":"Glim","id":"A"}}';
   const large = `{"ROOT_QUERY": "${'x'.repeat(40_000)}`;
   const whole = 'Unreadable store snapshot';
   const part = 'Set aside part of the store snapshot';
   it.each([
     ['not JSON', 'not JSON', undefined, undefined, whole],
-    ['the wrong shape', emptyRoot, undefined, undefined, part],
+    ['the wrong shape', wrongShape, undefined, undefined, part],
     ['a failing migration', oldLampWithoutItsFields, '11-23-2018.1', undefined, part],
     ['too large to copy', large, undefined, 60_000, whole],
   ])('(%s) never stops the app: it starts from the defaults and keeps the text aside', async (_label, raw, version, quota, log) => {

@@ -14,7 +14,7 @@ import { deleteAllWakeUp } from '../store/wakeUps';
 import { buildReadRequest, type LampFrame } from './frame';
 import { knownCharacteristics } from './knownCharacteristics';
 import { FIRST_ROUTINE_COMMAND, FIRST_WAKEUP_COMMAND, ROUTINE_LIGHT_COMMAND } from './slotAnswers';
-import { writesHandedOver, writeToPeripheral } from './writeToPeripheral';
+import { restoreLight, writesHandedOver, writeToPeripheral } from './writeToPeripheral';
 
 /** From a starter to the first request. */
 export const READ_BACK_DELAY_MS = 2300;
@@ -119,7 +119,8 @@ async function sendBrightnessUnlessReplaced(id: string, fallback: number | undef
   }
   const brightness = getGlim(id)?.brightness ?? fallback;
   if (brightness === undefined) return;
-  await writeToPeripheral({ id, attribute: 'brightness', newValue: brightness });
+  // a stand-in brightness is not sent: the lamp is asked for its own
+  await restoreLight(id, 'brightness', brightness);
 }
 
 /** Sends the lamp the transition and brightness that the store holds for it. */
@@ -132,7 +133,7 @@ async function setConnectedGlim(run: ReadBackRun): Promise<void> {
     return;
   }
   const brightnessWrites = writesHandedOver(id, 'brightness');
-  await writeToPeripheral({ id, attribute: 'transition', newValue: glim.transition });
+  await restoreLight(id, 'transition', glim.transition);
   sendBrightnessUnlessReplaced(id, undefined, brightnessWrites).catch((error: unknown) => {
     logger.error(`Failed write of brightness to peripheral ${id}`, error);
   });

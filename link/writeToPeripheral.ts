@@ -4,6 +4,7 @@
 import { getCentral } from '../platform/ble';
 import { delay } from '../platform/clock';
 import { logger } from '../platform/logger';
+import { isStandInLight } from '../store/standInLight';
 import type { TransitionInput } from './codecs';
 import { disconnect, startHandleDisconnect } from './disconnect';
 import { buildReadRequest, buildWriteFrame, WRITE_FLAG, type LampFrame } from './frame';
@@ -174,11 +175,22 @@ export async function darkenAndDisconnect(id: string): Promise<void> {
   await disconnect(id);
 }
 
+/**
+ * Sends a lamp a light attribute the store holds for it; where the store holds only a stand-in
+ * (start-up put an unusable value back to a default), asks the lamp for its own value instead.
+ */
+export function restoreLight(id: string, attribute: 'brightness' | 'transition', newValue: unknown): Promise<void> {
+  if (!isStandInLight(id, attribute)) return writeToPeripheral({ id, attribute, newValue });
+  const row = knownCharacteristics.find((known) => (known.apolloName ?? known.name) === attribute)!;
+  logger.info(`The stored ${attribute} is a stand-in: asking the lamp for its own`, { id });
+  return writeDirect(id, [buildReadRequest(row.commandUuid)]);
+}
+
 /** Sends a known lamp its transition, then its brightness. */
 export async function activeGlims(id: string, transition: TransitionInput, value: number): Promise<void> {
   // the colour encoder flattens the extra list, so the frame carries the colours in order
-  await writeToPeripheral({ id, attribute: 'transition', newValue: { ...transition, colors: [transition.colors ?? []] } });
-  await brightness(id, value);
+  await restoreLight(id, 'transition', { ...transition, colors: [transition.colors ?? []] });
+  await restoreLight(id, 'brightness', value);
 }
 
 const primaryRow = knownCharacteristics.find((row) => row.name === 'brightness')!;

@@ -70,6 +70,18 @@ export function attributeProblem(attribute: string, value: unknown): string | un
   return checks[attribute]?.(value);
 }
 
+/** Why a lamp could not show the mood (its brightness and colour transition), or undefined when it can. */
+export function moodProblem(mood: Readonly<Record<string, unknown>>): string | undefined {
+  return brightnessProblem(mood.brightness, 'The mood\'s brightness') ?? transitionProblem(mood.transition);
+}
+
+/** Why a saved colour's text is not three components a lamp can take ("255 128 0"), or undefined. */
+export function savedColorProblem(text: unknown): string | undefined {
+  const parts = typeof text === 'string' ? text.split(' ') : [];
+  const fits = parts.length === 3 && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= MAX_BYTE);
+  return fits ? undefined : `A saved colour must be three components from 0 to ${MAX_BYTE}, not ${JSON.stringify(text)}`;
+}
+
 /** The attributes whose stored values are checked at start-up. */
 export const checkedAttributes: readonly string[] = Object.keys(checks);
 

@@ -11,6 +11,7 @@ import { getMoods, moodsDefault } from './moods';
 import { getMyInfo, updateMyInfo } from './myInfo';
 import { cachePersistor, EARLIER_UNREADABLE_SNAPSHOT_KEY, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
 import { getSelectedEntity } from './selection';
+import { setAsideNoticeKind } from './setAsideNotice';
 import { createQuotaStorage, createTestStore, recordErrorReportsEachTest } from './testing';
 
 const reports = recordErrorReportsEachTest();
@@ -86,6 +87,8 @@ describe('a snapshot that cannot be read at all', () => {
     await startOn(storage);
 
     expectDefaults();
+    // nothing of it is here: the notice says all was set aside
+    expect(setAsideNoticeKind()).toBe('all');
     expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(text);
     expect(storage.data.has(STORE_SNAPSHOT_KEY)).toBe(false);
     expect(storage.data.get(SCHEMA_VERSION_KEY)).toBe(CURRENT_SCHEMA_VERSION);
@@ -191,6 +194,21 @@ describe('keeping a bad snapshot aside', () => {
     expect(logger.entries().map((e) => e.message)).toContain('The earlier unreadable store snapshot was dropped to make room for the newest');
   });
 
+  it('when the copy kept before cannot move for lack of room, it is not written over and the bad text stays where it was', async () => {
+    const initial = { [UNREADABLE_SNAPSHOT_KEY]: bad(2, 20_000), [EARLIER_UNREADABLE_SNAPSHOT_KEY]: bad(1, 100), [STORE_SNAPSHOT_KEY]: bad(3, 500) };
+    const used = Object.entries(initial).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+    const storage = createQuotaStorage(used + 100, initial);
+    await startOn(storage);
+    expectDefaults();
+    expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(bad(2, 20_000));
+    expect(storage.data.get(EARLIER_UNREADABLE_SNAPSHOT_KEY)).toBe(bad(1, 100));
+    expect(storage.data.get(STORE_SNAPSHOT_KEY)).toBe(bad(3, 500));
+    expect(reports.reports.map((r) => r.metadata.info)).toEqual([
+      expect.objectContaining({ log: 'Unreadable store snapshot', keptUnder: null }),
+      expect.objectContaining({ log: 'The unreadable store snapshot could not be kept' }),
+    ]);
+  });
+
   it('when nothing can be kept, it is logged and reported, the text stays where it was, and the store still starts', async () => {
     const inner = createMemoryStorage({ [STORE_SNAPSHOT_KEY]: bad(1) });
     const refusing: MemoryStorage = {
@@ -243,9 +261,12 @@ describe('a migration interrupted between any two storage writes', () => {
 
   type Fault = 'killed' | 'fails once';
 
-  /** A storage on these values whose write number `n` (from 0) and, when killed, every later one fail. */
-  function faultyStorage(values: Map<string, string>, n: number, fault: Fault): MemoryStorage & { writes: string[] } {
-    const inner = createMemoryStorage(Object.fromEntries(values));
+  /**
+   * A storage on these values whose write number `n` (from 0) and, when killed, every later one fail;
+   * with a `quota`, a write that would pass it fails too.
+   */
+  function faultyStorage(values: Map<string, string>, n: number, fault: Fault, quota?: number): MemoryStorage & { writes: string[] } {
+    const inner = quota === undefined ? createMemoryStorage(Object.fromEntries(values)) : createQuotaStorage(quota, Object.fromEntries(values));
     const writes: string[] = [];
     let count = 0;
     const failing = (i: number) => (fault === 'killed' ? i >= n : i === n);
@@ -262,30 +283,48 @@ describe('a migration interrupted between any two storage writes', () => {
     };
   }
 
-  async function writesOfAStart(values: Map<string, string>): Promise<string[]> {
-    const storage = faultyStorage(values, Number.POSITIVE_INFINITY, 'fails once');
+  async function writesOfAStart(values: Map<string, string>, quota?: number): Promise<string[]> {
+    const storage = faultyStorage(values, Number.POSITIVE_INFINITY, 'fails once', quota);
     await startOn(storage);
     return storage.writes;
   }
 
-  it.each([false, true])('every write, failed in turn, still ends with the migrated store at the next start (a bad lamp: %s)', async (badB) => {
+  const size = (values: Map<string, string>) => [...values].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+
+  /** Room for the store in today's form and its version beside what is stored, not for a copy of the snapshot. */
+  async function fullQuota(values: Map<string, string>): Promise<number> {
+    const roomy = createMemoryStorage(Object.fromEntries(values));
+    await startOn(roomy);
+    const stored = new Map([...roomy.data].filter(([key]) => key !== UNREADABLE_SNAPSHOT_KEY));
+    return Math.max(size(values), size(stored)) + 200;
+  }
+
+  it.each([
+    [false, 'room'], [true, 'room'], [false, 'a full storage'], [true, 'a full storage'],
+  ] as const)('every write, failed in turn, still ends with the migrated store at the next start (a bad lamp: %s, %s)', async (badB, room) => {
     const values = await oldStore(badB);
-    const writes = await writesOfAStart(values);
-    // the copy (with a bad lamp), the store in today's form, then its version
-    expect(writes).toEqual([...(badB ? [UNREADABLE_SNAPSHOT_KEY] : []), STORE_SNAPSHOT_KEY, SCHEMA_VERSION_KEY]);
+    const quota = room === 'room' ? undefined : await fullQuota(values);
+    const writes = await writesOfAStart(values, quota);
+    // the copy (with a bad lamp; tried twice when it does not fit), the store in today's form, then its version
+    const copies = !badB ? [] : quota === undefined ? [UNREADABLE_SNAPSHOT_KEY] : [UNREADABLE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY];
+    expect(writes).toEqual([...copies, STORE_SNAPSHOT_KEY, SCHEMA_VERSION_KEY]);
     for (const fault of ['killed', 'fails once'] as const) {
       for (let n = 0; n < writes.length; n++) {
-        const storage = faultyStorage(values, n, fault);
+        const storage = faultyStorage(values, n, fault, quota);
         await startOn(storage).catch(() => undefined);
+        // nothing stored is emptied before what could be read is stored again
+        expect(storage.data.get(STORE_SNAPSHOT_KEY), `${fault} at write ${n}`).toBeDefined();
         // the next start, on what the storage holds now
-        const next = createMemoryStorage(Object.fromEntries(storage.data));
+        const next = quota === undefined ? createMemoryStorage(Object.fromEntries(storage.data)) : createQuotaStorage(quota, Object.fromEntries(storage.data));
         await startOn(next);
         const lamps = getGlims();
         expect(lamps.map((glim) => glim.id), `${fault} at write ${n}`).toEqual(badB ? ['A'] : ['A', 'B']);
         expect(lamps[0], `${fault} at write ${n}`).toMatchObject({ name: 'Porch', brightness: 60, lastUserWriteAttributes: [], timer: { endTimeEpoch: 0 } });
         expect(getMyInfo(), `${fault} at write ${n}`).toMatchObject({ name: 'Ada' });
         expect(next.data.get(SCHEMA_VERSION_KEY), `${fault} at write ${n}`).toBe(CURRENT_SCHEMA_VERSION);
-        if (badB) expect(JSON.parse(next.data.get(UNREADABLE_SNAPSHOT_KEY)!)['Glim:B'], `${fault} at write ${n}`).toMatchObject({ name: 'Desk' });
+        // the copy holds the lamp set aside, where there was room for it
+        if (badB && quota === undefined) expect(JSON.parse(next.data.get(UNREADABLE_SNAPSHOT_KEY)!)['Glim:B'], `${fault} at write ${n}`).toMatchObject({ name: 'Desk' });
+        if (quota !== undefined) expect(next.data.has(UNREADABLE_SNAPSHOT_KEY), `${fault} at write ${n}`).toBe(false);
       }
     }
   });

@@ -20,7 +20,6 @@ import {
 } from './migrations';
 import { cachePersistor, markSnapshotRead, parseSnapshot, readStoredSnapshot } from './persistence';
 import { readableRecords, type ReadableRecords, type SetAside } from './readableRecords';
-import { ensureSelectedEntity } from './selectionHooks';
 import { raiseSetAsideNotice } from './setAsideNotice';
 import { keepUnreadableSnapshot } from './unreadableSnapshot';
 
@@ -35,7 +34,7 @@ async function startFromDefaults(raw: string, error: unknown): Promise<void> {
   }
   await storeClient.resetStore();
   markSnapshotRead();
-  raiseSetAsideNotice();
+  raiseSetAsideNotice('all');
   // the defaults are of today's form
   try {
     await getStorage().setItem(SCHEMA_VERSION_KEY, CURRENT_SCHEMA_VERSION);
@@ -100,13 +99,17 @@ export async function configureApollo(): Promise<void> {
   }
   fillCache(readable);
   markSnapshotRead();
+  if (readable.absent.length > 0) {
+    logger.info(`The stored snapshot holds no ${readable.absent.join(', ')}: ${readable.absent.length === 1 ? 'it takes its default' : 'they take their defaults'}`);
+  }
   const setAside = lampsAside.length > 0 || readable.setAside.length > 0;
   if (setAside) await keepWhatWasSetAside(raw, lampsAside, readable.setAside);
   const migrated = outcome !== undefined && outcome.version !== stored;
+  const changed = setAside || migrated || readable.repaired > 0 || readable.released > 0 || readable.absent.length > 0 || readable.selectionChosen;
   // today's form is stored before its version is
-  if (setAside || migrated || readable.repaired > 0) await cachePersistor.persist();
+  if (changed) await cachePersistor.persist();
   if (!outcome) await stampCurrentSchemaVersion();
   else if (migrated) await getStorage().setItem(SCHEMA_VERSION_KEY, outcome.version);
-  if (readable.defaulted.includes('selectedEntity')) await ensureSelectedEntity();
   if (outcome) logger.debug('Done with migrations');
 }
+

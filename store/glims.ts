@@ -15,6 +15,7 @@ import { memoizedRead } from './memoizedRead';
 import { startPersisting } from './persistence';
 import { ensureSelectedEntity, syncAfterUpdate } from './selectionHooks';
 import { sharedAttributeFields } from './sharedAttributeFields';
+import { lightAttributes, releaseStandIns } from './standInLight';
 import { readsWhole } from './storedReading';
 import type { Glim, GlimChange, Routine, RoutineWakeUp, StoreGlim, StoreRoutine } from './types';
 import { compose, mapProps, withQuery } from './withQuery';
@@ -267,6 +268,8 @@ export async function userUpdateAttributes(entity: GlimChange): Promise<void> {
       lastUserWriteAttributes: changed.map(([attribute]) => attribute),
     });
   }
+  // what the user gives the lamp is its light from now on, also where it equals the stand-in
+  releaseStandIns(entity.id, given.map(([attribute]) => attribute));
   glimWriteCallback(entity);
 }
 
@@ -419,6 +422,8 @@ export const upsertGlimMutationHandler: MutationResolver = (_root, args) => {
   if (!stored) {
     const created = mergeRecord<StoreGlim>({ ...emptyGlim, id }, changes);
     writeRootField(GetGlims, sortById([...readGlims(), created]));
+    // a record left from a lamp removed before keeps its fields: a new lamp holds no stand-in
+    releaseStandIns(id, lightAttributes);
     startPersisting();
     return created;
   }
@@ -433,6 +438,9 @@ export const upsertGlimMutationHandler: MutationResolver = (_root, args) => {
     for (const name of names) data[name] = merged[name];
     storeClient.cache.writeFragment({ id: `Glim:${id}`, fragment, data });
   }
+  // a light the lamp reported or the user chose replaces a stand-in; the stand-in stored again does not
+  const replaced = names.filter((name) => lightAttributes.includes(name) && JSON.stringify(before[name]) !== JSON.stringify(merged[name]));
+  if (replaced.length > 0) releaseStandIns(id, replaced);
   startPersisting();
   return { ...stored, ...merged };
 };

@@ -246,7 +246,14 @@ describe('every lamp through its steps at once', () => {
     return records;
   }
 
+  // the fields in the order the lamp record had them, as a store of that version holds them
+  const fieldOrder = ['__typename', 'id', 'name', 'firmware', 'batteryLevel', 'isConnected', 'lastUserWrite', 'lastUserWriteAttributes',
+    'brightness', 'groupId', 'missedReads', 'isOnboarded', 'isAwake', 'firmwareVersion', 'transition', 'timer', 'routine', 'wakeup'];
+  const inRecordOrder = (lamp: Record<string, unknown>) => Object.fromEntries(fieldOrder.filter((key) => key in lamp).map((key) => [key, lamp[key]]));
+
   const oddLamps = (stage: number) => [
+    inRecordOrder(lampAt(stage, { id: 'E', isActive: true })),
+    inRecordOrder(lampAt(stage, { id: 'F', isOnboarded: false, times: [null, 0, 22, null] })),
     lampAt(stage, { id: 'A', isActive: true }),
     lampAt(stage, { id: 'B', isOnboarded: false, times: [null, null, 22, null] }),
     // nested records with fields of their own, and in another order: cut as a read cuts them

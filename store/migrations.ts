@@ -65,8 +65,7 @@ interface Field {
   fields?: readonly Field[];
 }
 
-// Nested selections that read alike are one list, shared by the versions, so that a nested record
-// found to read as itself is not walked again at the next step.
+// Nested selections that read alike are one list, shared by the versions.
 const sharedFieldLists = new Map<string, Field[]>();
 
 function fieldsOf(selections: readonly SelectionNode[]): Field[] {
@@ -116,18 +115,8 @@ function readValue(records: StoreRecords, value: unknown, fields: readonly Field
   return readsAsItIs(records, record, fields) ? record : readCopy(records, record, fields);
 }
 
-// records found to read as themselves with a list of fields (no record is changed in place)
-const readingAsItIs = new WeakMap<object, readonly Field[]>();
-
 /** Whether the record holds its type name (first, if at all) and these fields in this order, and nothing else. */
 function readsAsItIs(records: StoreRecords, record: Record<string, unknown>, fields: readonly Field[]): boolean {
-  if (readingAsItIs.get(record) === fields) return true;
-  if (!readsAsItIsWalked(records, record, fields)) return false;
-  readingAsItIs.set(record, fields);
-  return true;
-}
-
-function readsAsItIsWalked(records: StoreRecords, record: Record<string, unknown>, fields: readonly Field[]): boolean {
   let i = 0;
   let first = true;
   for (const key in record) {
@@ -356,19 +345,23 @@ function runStepsPerLamp(records: StoreRecords, steps: readonly MigrationStep[])
   let next: StoreRecords = { ...records };
   const state: RunState = {};
   const kept: string[] = [];
-  let listWritten = false;
+  const lampSteps = steps.filter((step) => step.lamps).map((step) => step.lamps!);
+  const listWritten = lampSteps.some((lamps) => !lamps.ofRecord);
+  const firstFields = lampSteps.length > 0 ? fieldsAt(lampSteps[0].readsAt) : undefined;
   try {
     for (const key of list) {
       let record = records[key] as OldLamp;
       let listed = true;
-      for (const { lamps } of steps) {
-        if (!lamps) continue;
-        const lamp = readLamp(records, record, fieldsAt(lamps.readsAt));
+      // A lamp holding exactly the fields of the first step's version, in their order, passes the
+      // later steps' reads too with nothing cut (each step gives the next version's fields, and a
+      // nested record it replaces holds just its new fields), so for it only the changes run.
+      const exact = firstFields !== undefined && readsAsItIs(records, record, firstFields);
+      for (const lamps of lampSteps) {
+        const lamp = exact ? record : readLamp(records, record, fieldsAt(lamps.readsAt));
         if (lamps.ofRecord) {
           record = lamps.change(record, state)!;
           continue;
         }
-        listWritten = true;
         const changed = lamps.change(lamp, state);
         if (!changed) {
           listed = false;

@@ -77,6 +77,11 @@ const LONGEST_RETRY_MS = 60_000;
 export const retryPauseMs = (failuresInARow: number): number =>
   Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.max(0, failuresInARow - 1));
 
+// The first write of a run (start-up's, of a store it migrated or repaired) finds no member text to
+// reuse: serialised whole, it costs less than remembering every member, and start-up waits for it.
+// The member texts are remembered from the next write on.
+let firstWrite = true;
+
 let failuresInARow = 0;
 // the first failed write of a run is reported; the later ones are only logged
 let failureReported = false;
@@ -113,7 +118,8 @@ async function drain(own: number): Promise<void> {
     const current = next;
     next = undefined;
     try {
-      const snapshot = serialiseSnapshot(getCache().extract());
+      const snapshot = firstWrite ? JSON.stringify(getCache().extract()) : serialiseSnapshot(getCache().extract());
+      firstWrite = false;
       await getStorage().setItem(STORE_SNAPSHOT_KEY, snapshot);
       if (failuresInARow > 0 && own === generation) {
         logger.info(`The store was persisted after ${failuresInARow} failed writes`);
@@ -199,6 +205,7 @@ export function resetPersistor(options: { restored?: boolean } = {}): void {
   retry = undefined;
   failuresInARow = 0;
   failureReported = false;
+  firstWrite = true;
   writing = false;
   scheduled = false;
   next = undefined;

@@ -5,9 +5,10 @@ import { createFakeClock } from '../platform/fakeClock';
 import { logger } from '../platform/logger';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage';
 import { configureApollo } from './configureApollo';
-import { getGlim, getGlims, updateAttributes } from './glims';
+import { getGlim, getGlims, updateAttributes, userUpdateAttributes } from './glims';
+import { standInLightOf } from './standInLight';
 import { storeClient, rootDefaults } from './client';
-import { createColor } from './colors';
+import { createColor, getColor } from './colors';
 import { createGroupFromGlims, getGroups } from './groups';
 import { createMemory } from './memories';
 import { readableRecords } from './readableRecords';
@@ -15,10 +16,10 @@ import { updateFrom101 } from './updatedFrom101';
 import { CURRENT_SCHEMA_VERSION, SCHEMA_VERSION_KEY } from './migrations';
 import { createMood, getMoods } from './moods';
 import { getMyInfo, updateMyInfo } from './myInfo';
-import { cachePersistor, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
+import { cachePersistor, EARLIER_UNREADABLE_SNAPSHOT_KEY, STORE_SNAPSHOT_KEY, UNREADABLE_SNAPSHOT_KEY } from './persistence';
 import { getSelectedEntity, selectEntity } from './selection';
-import { isSetAsideNoticeShown, resetSetAsideNotice } from './setAsideNotice';
-import { createTestStore, recordErrorReportsEachTest, restartTestStore } from './testing';
+import { isSetAsideNoticeShown, resetSetAsideNotice, setAsideNoticeKind } from './setAsideNotice';
+import { createQuotaStorage, createTestStore, recordErrorReportsEachTest, restartTestStore } from './testing';
 
 const reports = recordErrorReportsEachTest();
 
@@ -38,6 +39,7 @@ async function goodSnapshot(): Promise<Records> {
   await createGroupFromGlims({ name: 'Lounge', glims: [getGlim('C')!] });
   await createMood({ id: 'calm', name: 'Calm', brightness: 20, transition: { colors: [[0, 0, 255]], speed: 0 } });
   await updateMyInfo({ name: 'Ada', email: 'ada@example.com', zip: '02139' });
+  await createColor([10, 20, 30]);
   await selectEntity('B');
   await cachePersistor.persist();
   return store.snapshot() as Records;
@@ -48,8 +50,8 @@ async function startOn(storage: MemoryStorage): Promise<void> {
   await configureApollo();
 }
 
-type Kept = 'A' | 'B' | 'C' | 'group' | 'mood' | 'myInfo';
-const everything: readonly Kept[] = ['A', 'B', 'C', 'group', 'mood', 'myInfo'];
+type Kept = 'A' | 'B' | 'C' | 'group' | 'mood' | 'myInfo' | 'color';
+const everything: readonly Kept[] = ['A', 'B', 'C', 'group', 'mood', 'myInfo', 'color'];
 
 function held(): Kept[] {
   const found: Kept[] = [];
@@ -57,6 +59,7 @@ function held(): Kept[] {
   if (getGroups().some((group) => group.name === 'Lounge')) found.push('group');
   if (getMoods().some((mood) => mood.name === 'Calm')) found.push('mood');
   if (getMyInfo().name === 'Ada') found.push('myInfo');
+  if (getColor().some((saved) => saved.color === '10 20 30')) found.push('color');
   return found;
 }
 
@@ -68,6 +71,7 @@ interface BadRecord {
 }
 
 const groupKey = (r: Records) => Object.keys(r).find((key) => key.startsWith('Group:'))!;
+const savedColor = (r: Records) => Object.values(r).find((record) => record.__typename === 'Colors')!;
 
 const badRecords: BadRecord[] = [
   { label: 'a lamp without brightness', change: (r) => { delete r['Glim:A'].brightness; }, lost: ['A'] },
@@ -78,9 +82,17 @@ const badRecords: BadRecord[] = [
   { label: 'the lamp list not a list', change: (r) => { r.ROOT_QUERY.glims = { __ref: 'Glim:A' }; }, lost: ['A', 'B', 'C'] },
   { label: 'the group without its name', change: (r) => { delete r[groupKey(r)].name; }, lost: ['group'] },
   { label: 'the user\'s mood without a transition', change: (r) => { delete r['Mood:calm'].transition; }, lost: ['mood'] },
+  { label: 'the user\'s mood with a brightness of 150', change: (r) => { r['Mood:calm'].brightness = 150; }, lost: ['mood'] },
+  {
+    label: 'the user\'s mood with a colour component of 300',
+    change: (r) => { (r['Mood:calm'].transition as Record<string, unknown>).colors = [[300, 0, 0]]; },
+    lost: ['mood'],
+  },
+  { label: 'a saved colour with a component of 300', change: (r) => { savedColor(r).color = '300 20 30'; }, lost: ['color'] },
+  { label: 'a saved colour of two components', change: (r) => { savedColor(r).color = '10 20'; }, lost: ['color'] },
   { label: 'the moods a record', change: (r) => { r.ROOT_QUERY.moods = { __typename: 'Mood' }; }, lost: ['mood'] },
   { label: 'My Info a text', change: (r) => { r.ROOT_QUERY.myInfo = 'Ada'; }, lost: ['myInfo'] },
-  { label: 'no list of lamps updated from 1.0.1', change: (r) => { delete r.ROOT_QUERY.updatedFrom101s; }, lost: [] },
+  { label: 'the list of lamps updated from 1.0.1 null', change: (r) => { r.ROOT_QUERY.updatedFrom101s = null; }, lost: [] },
 ];
 
 describe('a snapshot holding a bad record', () => {
@@ -95,7 +107,7 @@ describe('a snapshot holding a bad record', () => {
     expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(text);
     // the store holds what could be read, in a form the next start reads whole
     expect(storage.data.get(STORE_SNAPSHOT_KEY)).not.toBe(text);
-    expect(isSetAsideNoticeShown()).toBe(true);
+    expect(setAsideNoticeKind()).toBe('part');
     expect(reports.reports.map((r) => r.metadata.info)).toEqual([expect.objectContaining({ log: 'Set aside part of the store snapshot', keptUnder: UNREADABLE_SNAPSHOT_KEY })]);
     expect(logger.entries().some((e) => e.level === 'error' && e.message.startsWith('Set aside'))).toBe(true);
 
@@ -131,7 +143,7 @@ describe('a snapshot holding a bad record', () => {
     delete records.ROOT_QUERY.updatedFrom101s;
     const storage = createMemoryStorage({ [STORE_SNAPSHOT_KEY]: JSON.stringify(records), [SCHEMA_VERSION_KEY]: '11-23-2018.1' });
     await startOn(storage);
-    expect(held()).toEqual(['A', 'C', 'group', 'mood', 'myInfo']);
+    expect(held()).toEqual(['A', 'C', 'group', 'mood', 'myInfo', 'color']);
     expect(getGlim('A')).toMatchObject({ name: 'Porch', lastUserWriteAttributes: [], timer: { endTimeEpoch: 0 } });
     expect(storage.data.get(SCHEMA_VERSION_KEY)).toBe(CURRENT_SCHEMA_VERSION);
     expect(isSetAsideNoticeShown()).toBe(true);
@@ -148,8 +160,78 @@ describe('a snapshot holding a bad record', () => {
     await startOn(storage);
     expect(held()).toEqual(everything);
     expect(getGlim('A')).toMatchObject({ name: 'Porch', ...repaired });
-    expect(JSON.parse(storage.data.get(STORE_SNAPSHOT_KEY)!)['Glim:A']).toMatchObject(repaired);
+    // the default is marked a stand-in, across a restart, until the user gives the lamp its light
+    const attribute = Object.keys(bad)[0];
+    expect(JSON.parse(storage.data.get(STORE_SNAPSHOT_KEY)!)['Glim:A']).toMatchObject({ ...repaired, standInLight: [attribute] });
     expect(isSetAsideNoticeShown()).toBe(false);
+    await startOn(storage);
+    expect(standInLightOf('A')).toEqual([attribute]);
+    await userUpdateAttributes({ id: 'A', [attribute]: getGlim('A')![attribute as 'brightness'] });
+    expect(standInLightOf('A')).toEqual([]);
+  });
+});
+
+describe('a root field the snapshot does not hold', () => {
+  it.each([
+    ['an unversioned store without the list of lamps updated from 1.0.1', ['updatedFrom101s'], undefined],
+    ['a current store without slot maps', ['memories'], CURRENT_SCHEMA_VERSION],
+    ['a current store without the preset colours', ['presetColors'], CURRENT_SCHEMA_VERSION],
+    ['a current store without slot maps and preset colours', ['memories', 'presetColors'], CURRENT_SCHEMA_VERSION],
+  ])('%s takes the default silently: no notice, no report, no kept copy, one line at info level', async (_label, fields, version) => {
+    const records = structuredClone(await goodSnapshot());
+    for (const field of fields) delete records.ROOT_QUERY[field];
+    const storage = createMemoryStorage({ [STORE_SNAPSHOT_KEY]: JSON.stringify(records), ...(version ? { [SCHEMA_VERSION_KEY]: version } : {}) });
+    await startOn(storage);
+    expect(held()).toEqual(everything);
+    const defaults = Object.fromEntries(rootDefaults().map(({ field, value }) => [field, value()]));
+    for (const field of fields) expect(storeClient.readQuery(rootDefaults().find((d) => d.field === field)!.document)).toMatchObject({ [field]: defaults[field] });
+    expect(isSetAsideNoticeShown()).toBe(false);
+    expect(reports.reports).toEqual([]);
+    expect(storage.data.has(UNREADABLE_SNAPSHOT_KEY)).toBe(false);
+    expect(logger.entries().filter((e) => e.level === 'error')).toEqual([]);
+    expect(logger.entries().filter((e) => e.message.startsWith('The stored snapshot holds no'))).toEqual([
+      expect.objectContaining({ level: 'info', message: `The stored snapshot holds no ${fields.join(', ')}: ${fields.length === 1 ? 'it takes its default' : 'they take their defaults'}` }),
+    ]);
+    // stored whole: the next start has nothing to say
+    await startOn(storage);
+    expect(logger.entries().filter((e) => e.message.startsWith('The stored snapshot holds no'))).toHaveLength(1);
+    expect(storage.data.get(SCHEMA_VERSION_KEY)).toBe(CURRENT_SCHEMA_VERSION);
+  });
+});
+
+describe('a storage too full for a copy', () => {
+  const used = (values: Record<string, string>) => Object.entries(values).reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+
+  it.each([
+    ['no copy kept before', {}],
+    ['two copies kept before, the newer too large to move', { [UNREADABLE_SNAPSHOT_KEY]: `newer ${'n'.repeat(20_000)}`, [EARLIER_UNREADABLE_SNAPSHOT_KEY]: 'older' }],
+  ])('(%s) one unreadable mood: the readable store is written, the copy dropped, logged and reported, and nothing else lost', async (_label, before: Record<string, string>) => {
+    const records = structuredClone(await goodSnapshot());
+    delete records['Mood:calm'].transition;
+    const initial = { ...before, [STORE_SNAPSHOT_KEY]: JSON.stringify(records), [SCHEMA_VERSION_KEY]: CURRENT_SCHEMA_VERSION };
+    // less room left than one copy of the snapshot
+    const storage = createQuotaStorage(used(initial) + 300, initial);
+    await startOn(storage);
+
+    const kept = everything.filter((thing) => thing !== 'mood');
+    expect(held()).toEqual(kept);
+    const stored = JSON.parse(storage.data.get(STORE_SNAPSHOT_KEY)!) as Records;
+    expect(stored).not.toHaveProperty('Mood:calm');
+    expect(stored['Glim:A']).toMatchObject({ name: 'Porch' });
+    // the copies kept before stay as they were: the newer is not written over
+    expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(before[UNREADABLE_SNAPSHOT_KEY]);
+    expect(storage.data.get(EARLIER_UNREADABLE_SNAPSHOT_KEY)).toBe(before[EARLIER_UNREADABLE_SNAPSHOT_KEY]);
+    expect(logger.entries().map((e) => e.message)).toContain('The unreadable store snapshot could not be kept');
+    expect(reports.reports.map((r) => r.metadata.info)).toEqual([
+      expect.objectContaining({ log: 'Set aside part of the store snapshot', keptUnder: null }),
+      expect.objectContaining({ log: 'The unreadable store snapshot could not be kept' }),
+    ]);
+    expect(isSetAsideNoticeShown()).toBe(true);
+
+    // the next start finds the same
+    await startOn(storage);
+    expect(held()).toEqual(kept);
+    expect(reports.reports).toHaveLength(2);
   });
 });
 
@@ -165,7 +247,7 @@ describe('the kept copies', () => {
     await expect(startOn(storage)).rejects.toThrow('killed');
     storage.setItem = inner;
     await startOn(storage);
-    expect(held()).toEqual(['B', 'C', 'group', 'mood', 'myInfo']);
+    expect(held()).toEqual(['B', 'C', 'group', 'mood', 'myInfo', 'color']);
     expect(storage.data.get(UNREADABLE_SNAPSHOT_KEY)).toBe(text);
     expect(storage.data.get('apollo-cache-persist-unreadable-earlier')).toBe('older');
   });
@@ -210,7 +292,7 @@ describe('what is kept is what the cache reads whole', () => {
     ['the selection referring to a record that is gone', (r: Records) => { r.ROOT_QUERY.selectedEntity = { __ref: 'SelectedEntity:gone' }; }, ['selectedEntity']],
     // the selected group goes, and the selection that refers to it with it
     ['a group field missing', (r: Records) => { delete Object.values(r).find((x) => x.__typename === 'Group')!.name; }, ['groups', 'selectedEntity']],
-    ['two root fields missing', (r: Records) => { delete r.ROOT_QUERY.myInfo; delete r.ROOT_QUERY.moods; }, ['moods', 'myInfo']],
+    ['two root fields null', (r: Records) => { r.ROOT_QUERY.myInfo = null; r.ROOT_QUERY.moods = null; }, ['moods', 'myInfo']],
     ['a reference to a missing lamp in the list', (r: Records) => { (r.ROOT_QUERY.glims as unknown[]).push({ __ref: 'Glim:gone' }); }, ['glims']],
   ])('%s: set aside where the cache could not read it, and the rest reads whole', async (_label, change, fields) => {
     await storeWithEverySlice();

@@ -5,9 +5,10 @@ import { readRootField, storeClient, storedRecord, writeRootField, type StoreSli
 import type { MutationResolver } from './executor';
 import { getGlim, readGlimMemberships, userUpdateAttributes, withGlims, type GlimMembership } from './glims';
 import { getGroups, readGroups, updateGroup, withGroups } from './groups';
-import { assert, isGroup, sortById, trimObject } from './helpers';
+import { assert, isGroup, trimObject } from './helpers';
 import { navigateToHomeIfLampIsOff } from './hooks';
 import { memoizedRead } from './memoizedRead';
+import { firstToSelect } from './selectionChoice';
 import { startPersisting } from './persistence';
 import type { Glim, GlimChange, Group, SelectedEntity as SelectedEntityRecord } from './types';
 import { compose, mapProps, renderNothingIfMissing, withQuery } from './withQuery';
@@ -108,19 +109,17 @@ export async function ensureSelectedEntity(): Promise<void> {
 
 /** The rules on what the caller has just read: the lamps' memberships and the valid selection. */
 async function applySelectionRules(memberships: readonly GlimMembership[], selectedId: string | undefined): Promise<void> {
-  const glims = sortById(memberships);
-  const firstUngrouped = glims.find((glim) => !glim.groupId);
   // every lamp grouped and nothing valid selected: the first group stands in for an ungrouped lamp
-  const firstGroup = !selectedId && !firstUngrouped ? getGroups()[0] : undefined;
-  assert(selectedId || firstUngrouped || firstGroup);
-  if (!selectedId && firstUngrouped) {
-    logger.debug('No currently selected entity so selecting first ungrouped Glim', { id: firstUngrouped.id });
-    await selectEntity(firstUngrouped.id);
-  } else if (!selectedId && firstGroup) {
-    logger.debug('No currently selected entity and every Glim is grouped so selecting first group', { id: firstGroup.id });
-    await selectEntity(firstGroup.id);
+  const choice = selectedId ? undefined : firstToSelect({ glims: memberships, groups: getGroups });
+  assert(selectedId || choice);
+  if (choice?.kind === 'glim') {
+    logger.debug('No currently selected entity so selecting first ungrouped Glim', { id: choice.id });
+    await selectEntity(choice.id);
+  } else if (choice?.kind === 'group') {
+    logger.debug('No currently selected entity and every Glim is grouped so selecting first group', { id: choice.id });
+    await selectEntity(choice.id);
   } else if (selectedId && !isGroup(selectedId)) {
-    const groupId = glims.find((glim) => glim.id === selectedId)?.groupId;
+    const groupId = memberships.find((glim) => glim.id === selectedId)?.groupId;
     if (groupId) {
       logger.debug('The selected Glim has been assigned to a group so making that group the new selected entity');
       await selectEntity(groupId);

@@ -6,15 +6,19 @@ import { palette } from './palette';
 
 export const SET_ASIDE_NOTICE_TEXT =
   'Some of your saved lights or settings could not be read, so they were set aside. Everything else is here.';
+/** When nothing stored could be read: there is no "everything else". */
+export const ALL_SET_ASIDE_NOTICE_TEXT = 'Your saved lights and settings could not be read, so they were set aside.';
 
 export interface SetAsideNoticeProps {
+  /** nothing stored could be read */
+  all?: boolean;
   onDismiss: () => void;
 }
 
-export function SetAsideNotice({ onDismiss }: SetAsideNoticeProps) {
+export function SetAsideNotice({ all = false, onDismiss }: SetAsideNoticeProps) {
   return (
     <View style={styles.notice} testID="set-aside-notice" accessibilityRole="alert">
-      <AppText style={styles.text}>{SET_ASIDE_NOTICE_TEXT}</AppText>
+      <AppText style={styles.text}>{all ? ALL_SET_ASIDE_NOTICE_TEXT : SET_ASIDE_NOTICE_TEXT}</AppText>
       <TouchableOpacity onPress={onDismiss} style={styles.button} testID="set-aside-notice-dismiss" accessibilityRole="button">
         <AppText medium style={styles.buttonText}>OK</AppText>
       </TouchableOpacity>

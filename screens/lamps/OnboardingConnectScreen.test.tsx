@@ -8,11 +8,19 @@ import { resetSync, syncBlePeriodically } from '../../link/sync';
 import { setUpConnectionBed, tearDownConnectionBed, type ConnectionBed } from '../../link/testing/connectionBed';
 import { writeToPeripheralInBackground } from '../../link/writeToPeripheral';
 import { navigateTo } from '../../navigation/navigationService';
-import { getGlims, upsertGlim } from '../../store/glims';
+import { getGlim, getGlims, upsertGlim } from '../../store/glims';
 import { setLampValidatorRows, setWriteToPeripheral } from '../../store/hooks';
 import { getMemories } from '../../store/memories';
 import { getSelectedEntity } from '../../store/selection';
+import { raiseSetAsideNotice, resetSetAsideNotice } from '../../store/setAsideNotice';
+import { updateScheduleWakeup } from '../../link/readBack';
+import { getStorage } from '../../platform/storage';
+import { resetStoreClient } from '../../store/client';
+import { configureApollo } from '../../store/configureApollo';
+import { cachePersistor, resetPersistor, STORE_SNAPSHOT_KEY } from '../../store/persistence';
+import { standInLightOf } from '../../store/standInLight';
 import type { SimLampSetup } from '../../sim/simLamp';
+import { ALL_SET_ASIDE_NOTICE_TEXT, SET_ASIDE_NOTICE_TEXT } from '../../widgets/SetAsideNotice';
 import { OnboardingConnectScreen } from './OnboardingConnectScreen';
 
 vi.mock('../../navigation/navigationService', async (importOriginal) => ({
@@ -267,6 +275,39 @@ describe('connect page on a later start, with the periodic sync running', () => 
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
+  it('a lamp whose unusable stored brightness start-up put back is not switched off by "Let\'s go!"; its own brightness is taken', async () => {
+    // a later start on a store whose Desk brightness no lamp can take
+    await cachePersistor.persist();
+    const records = JSON.parse((await getStorage().getItem(STORE_SNAPSHOT_KEY))!) as Record<string, Record<string, unknown>>;
+    records[`Glim:${BEACON}`].brightness = 'bright';
+    await getStorage().setItem(STORE_SNAPSHOT_KEY, JSON.stringify(records));
+    resetStoreClient();
+    resetPersistor();
+    await configureApollo();
+    expect(getGlim(BEACON)).toMatchObject({ name: 'Desk', brightness: 0, transition: RED });
+    listenToLampReports();
+
+    await mountAndScan();
+    await press('onboarding-reconnect');
+    await advance(40_000);
+    // Desk keeps the light it has (the page's dim); Porch gets its stored light back
+    expect(bed.sim.lamp(BEACON)).toMatchObject({ connected: true, brightness: 20, transition: RED });
+    expect(bed.sim.lamp(ROVER)).toMatchObject({ connected: true, brightness: 60, transition: BLUE });
+
+    // Home (the page left) reads the lamp back after the reconnect: the lamp's own brightness is taken
+    cleanup();
+    await act(async () => {
+      const done = updateScheduleWakeup(BEACON);
+      await bed.clock.advance(40_000);
+      await done;
+    });
+    expect(getGlim(BEACON)!.brightness).toBe(20);
+    expect(standInLightOf(BEACON)).toEqual([]);
+    await cachePersistor.persist();
+    expect(JSON.parse((await getStorage().getItem(STORE_SNAPSHOT_KEY))!)[`Glim:${BEACON}`]).toMatchObject({ brightness: 20, standInLight: [] });
+    resetNotifications();
+  });
+
   it('a lamp renamed while its link was down gets its stored name back on "Let\'s go!"', async () => {
     await mountAndScan();
     expect(bed.sim.lamp(BEACON).name).toBe('Glim Beacon');
@@ -379,5 +420,40 @@ describe('connect page: nothing found, incompatible lamps', () => {
     expect(navigateTo).toHaveBeenCalledWith('UpdateFirmware', {
       glim: { id: BEACON, isConnected: true, firmwareVersion: 'v_1.0.4', firmware: 'GLIM', name: 'Glim Beacon' },
     });
+  });
+});
+
+describe('the set-aside notice', () => {
+  beforeEach(() => setUp([beacon]));
+  afterEach(() => resetSetAsideNotice());
+
+  function focusEvents() {
+    const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+    return {
+      navigation: { addListener: (event: 'focus' | 'blur', fn: () => void) => { listeners[event].push(fn); return () => undefined; } },
+      fire: (event: 'focus' | 'blur') => act(() => { listeners[event].forEach((fn) => fn()); }),
+    };
+  }
+
+  it.each([
+    ['part', SET_ASIDE_NOTICE_TEXT],
+    ['all', ALL_SET_ASIDE_NOTICE_TEXT],
+  ] as const)('(%s set aside) tells it once per run: a page left with the notice up does not tell it again on its return', async (kind, text) => {
+    raiseSetAsideNotice(kind);
+    const { navigation, fire } = focusEvents();
+    await mountAndScan({ navigation });
+    expect(screen.getByTestId('set-aside-notice').textContent).toContain(text);
+    fire('blur');
+    // "Add light" comes back to the same page
+    fire('focus');
+    expect(screen.queryByTestId('set-aside-notice')).toBeNull();
+  });
+
+  it('when nothing stored could be read, the notice does not say that everything else is here', async () => {
+    raiseSetAsideNotice('all');
+    await mountAndScan();
+    expect(screen.getByTestId('set-aside-notice').textContent).not.toContain('Everything else is here.');
+    await press('set-aside-notice-dismiss');
+    expect(screen.queryByTestId('set-aside-notice')).toBeNull();
   });
 });

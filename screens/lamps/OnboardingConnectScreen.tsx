@@ -20,6 +20,7 @@ import { reconnectKnownLamps, storeNewLamps } from './onboardingActions';
 import { alertCode, isUpdateRequired, newLampsOf, onboardingLayout, type FoundLamp } from './onboardingRules';
 import { OnboardingConnectView } from './OnboardingConnectView';
 import { useLampScan } from './useLampScan';
+import { useRegainedFocus } from './useRegainedFocus';
 
 export interface OnboardingConnectProps {
   glims?: Glim[];
@@ -31,6 +32,8 @@ export interface OnboardingConnectProps {
 
 export function OnboardingConnectContainer({ glims, memories, scanningStatus, backButton, navigation }: OnboardingConnectProps) {
   const setAsideNotice = useSetAsideNotice();
+  // told once per run: a page left with the notice up does not tell it again when it comes back
+  useRegainedFocus(navigation, () => undefined, dismissSetAsideNotice);
   const [found, setFound] = useState<FoundLamp[]>([]);
   const [glimToReconnect, setGlimToReconnect] = useState<FoundLamp[]>([]);
   const [namingPage, setNamingPage] = useState(false);

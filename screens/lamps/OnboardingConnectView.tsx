@@ -49,7 +49,8 @@ export interface OnboardingConnectViewProps extends NewLampRowHandlers {
   onScan: () => void;
   onCloseModal: () => void;
   /** part of the stored data was set aside at this start */
-  setAsideNotice?: boolean;
+  /** what the set-aside notice tells, when it shows */
+  setAsideNotice?: 'part' | 'all';
   onDismissSetAsideNotice?: () => void;
 }
 
@@ -68,7 +69,7 @@ export function OnboardingConnectView(props: OnboardingConnectViewProps) {
       <LightPageHeader showBack={props.backButton} onBack={props.onBack} backTestID="onboarding-back">
         {layout.showLogo ? <LogoButton onPress={props.onConnectHome} testID="onboarding-logo" /> : <View style={styles.logoSpace} />}
       </LightPageHeader>
-      {props.setAsideNotice && <SetAsideNotice onDismiss={() => props.onDismissSetAsideNotice?.()} />}
+      {props.setAsideNotice && <SetAsideNotice all={props.setAsideNotice === 'all'} onDismiss={() => props.onDismissSetAsideNotice?.()} />}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {layout.showCount && (
           <View style={styles.section} testID="onboarding-count">
