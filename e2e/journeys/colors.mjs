@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { LONG, on, onboardTwoLamps, pressWheel, waitForRoute } from './lib/onboard.mjs';
+import { LONG, longPress, on, onboardTwoLamps, pressWheel, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'Colours and moods: after onboarding two lamps, save a colour from the wheel and delete it; make a mood of red and blue, apply it to the Rover and delete it';
 
 const DUSK = 'A3902F40-3E78-4515-9741-E6B156066AC1';
-
-async function longPress(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 /** One more colour for the mood being edited, from the colour chooser's wheel. */
 async function addMoodColor(page, degrees, index) {

@@ -2,20 +2,12 @@ import assert from 'node:assert/strict';
 import { startClockAt } from './lib/clock.mjs';
 import { createGroupOf, groupTile } from './lib/groups.mjs';
 import { simSlots } from './lib/lampLight.mjs';
-import { LONG, on, onboardTwoLamps, pickOnHome, waitForRoutineReadBack, waitForRoute } from './lib/onboard.mjs';
+import { LONG, longPress, on, onboardTwoLamps, pickOnHome, saveSevenToEightPm, waitForRoutineReadBack, waitForRoute } from './lib/onboard.mjs';
 
 export const title = 'A group leaves no schedule behind: Porch in a group has every slot empty; once the group is deleted its Schedule list is empty and its first schedule goes into slot 1';
 
 const lastRoutineRequest = '128,16,4,5';
 const routineReadBacks = (page, id) => page.evaluate(([lampId, last]) => window.__glimSim.framesReceived(lampId).filter((f) => f.join(',') === last).length, [id, lastRoutineRequest]);
-
-async function longPress(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 const empty = { routines: [null, null, null, null, null] };
 
@@ -50,15 +42,7 @@ export async function run({ page, base, byId, shot }) {
   await shot('group-deleted-schedules');
 
   // the first schedule the user makes takes slot 1
-  await on(page, 'schedule-main-screen', 'schedule-add').click();
-  await waitForRoute(page, 'Routine');
-  await on(page, 'routine-screen', 'routine-time-row').click();
-  await waitForRoute(page, 'ChooseScheduleTime');
-  for (const id of ['start-hour-07', 'start-period-pm', 'end-hour-08', 'end-period-pm']) await on(page, 'schedule-time-screen', id).click();
-  await on(page, 'schedule-time-screen', 'header-back-button').click();
-  await waitForRoute(page, 'Routine');
-  await on(page, 'routine-screen', 'frame-save-button').click();
-  await waitForRoute(page, 'Home');
+  await saveSevenToEightPm(page);
   await page.waitForFunction((id) => window.__glimSim.lamps().find((l) => l.id === id).routines[0]?.on === 1, porch, { timeout: LONG });
   const { routines } = await simSlots(page, porch);
   assert.deepEqual(routines[0], { startHour: 19, startMinute: 0, endHour: 20, endMinute: 0, days: 0, fades: 0, on: 1 });

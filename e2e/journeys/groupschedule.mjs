@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createGroupOf, groupTile as tile } from './lib/groups.mjs';
-import { LONG, on, onboardTwoLamps, waitForRoutineReadBack, waitForRoute } from './lib/onboard.mjs';
+import { LONG, on, onboardTwoLamps, saveSevenToEightPm, waitForRoutineReadBack, waitForRoute } from './lib/onboard.mjs';
 import { assertNothingRuns, routineFrames, simSlots, wakeUpFrame, writeToSimLamp } from './lib/lampLight.mjs';
 
 export const title = 'A lamp with a schedule in a group: Porch, with a 7-8 PM schedule saved on it, makes the group "Garden" and keeps no routine running; Desk, with a wake-up and a routine of its own, joins on the group\'s page (first out of reach: "Light not added"), and ends with every slot empty or off';
@@ -12,15 +12,7 @@ export async function run({ page, base, byId, shot }) {
   // Porch (selected) gets a 7-8 PM schedule, saved as a person saves one
   await byId('feature-bubble-Schedule').click({ timeout: LONG });
   await waitForRoute(page, 'ScheduleMain');
-  await on(page, 'schedule-main-screen', 'schedule-add').click();
-  await waitForRoute(page, 'Routine');
-  await on(page, 'routine-screen', 'routine-time-row').click();
-  await waitForRoute(page, 'ChooseScheduleTime');
-  for (const id of ['start-hour-07', 'start-period-pm', 'end-hour-08', 'end-period-pm']) await on(page, 'schedule-time-screen', id).click();
-  await on(page, 'schedule-time-screen', 'header-back-button').click();
-  await waitForRoute(page, 'Routine');
-  await on(page, 'routine-screen', 'frame-save-button').click();
-  await waitForRoute(page, 'Home');
+  await saveSevenToEightPm(page);
   await page.waitForFunction((id) => window.__glimSim.lamps().find((l) => l.id === id).routines[0]?.on === 1, porch, { timeout: LONG });
   // left on Desk by an earlier session: a routine in slot 3 and a wake-up in slot 2
   await writeToSimLamp(page, desk, [...routineFrames(3, [6, 0, 7, 0]), wakeUpFrame(2)]);

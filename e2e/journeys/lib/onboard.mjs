@@ -79,3 +79,25 @@ export async function pressWheel(page, wheel, degrees) {
   const angle = (degrees * Math.PI) / 180;
   await page.mouse.click(box.x + r + 0.95 * r * Math.cos(angle), box.y + r - 0.95 * r * Math.sin(angle));
 }
+
+/** A finger held on the control long enough for a long press. */
+export async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** From the Schedule list, a new one-off schedule from 7 to 8 PM, saved as a person saves one. */
+export async function saveSevenToEightPm(page) {
+  await on(page, 'schedule-main-screen', 'schedule-add').click();
+  await waitForRoute(page, 'Routine');
+  await on(page, 'routine-screen', 'routine-time-row').click();
+  await waitForRoute(page, 'ChooseScheduleTime');
+  for (const id of ['start-hour-07', 'start-period-pm', 'end-hour-08', 'end-period-pm']) await on(page, 'schedule-time-screen', id).click();
+  await on(page, 'schedule-time-screen', 'header-back-button').click();
+  await waitForRoute(page, 'Routine');
+  await on(page, 'routine-screen', 'frame-save-button').click();
+  await waitForRoute(page, 'Home');
+}
