@@ -181,7 +181,7 @@ export function createSoakUser({ random, onAppError }: SoakUserOptions): SoakUse
       // model, connected), then its "Save", which the page hands to the app's own save
       const entity = selected();
       if (!entity.id) return false;
-      const rows = shownRows(groupChooser(entity as Glim | Group, getGlims()));
+      const rows = shownRows(groupChooser(entity, getGlims()));
       const chosen = random.subset(rows, 0.7);
       if (chosen.length === 0) return false;
       const name = random.chance(0.15) ? random.pick(badNames) : random.pick(groupNames);
