@@ -115,7 +115,6 @@ export async function handleNotification(update: ValueUpdate): Promise<void> {
   }
   const newValue = decodeReport(row, payload, (glim as unknown as Record<string, unknown>)[attribute]);
   if (newValue === undefined) return;
-  if (attribute === 'brightness') heardBrightness(id);
   if (attribute === 'name') {
     // only a name can clash
     if (typeof newValue === 'string' && isNameTaken(id, newValue)) {
@@ -133,6 +132,9 @@ export async function handleNotification(update: ValueUpdate): Promise<void> {
     logger.info('Notification ignored because of recent user update', { id, value: newValue, attribute });
     return;
   }
+  // only a report taken in answers the question of a timer's end: one kept out above (the lamp's
+  // switch-off at its end, just after the user set a brightness) leaves the app asking
+  if (attribute === 'brightness') heardBrightness(id);
   if (hasAttributeChanged({ glim, attribute, newValue })) {
     logger.info('Notification of new data', { id, attribute, value: newValue });
     updateStoredAttributes({ id, [attribute]: newValue }).catch((error: unknown) => {

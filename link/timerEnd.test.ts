@@ -62,6 +62,20 @@ describe('the end of a timer the app gave a lamp', () => {
     expect(questionsTo(DESK)).toBe(0);
   });
 
+  it('asks on when the lamp\'s report of the end falls in the window of a brightness the user set just before it', async () => {
+    const end = await startTimer(DESK, 60);
+    await advanceTo(end - 500);
+    await userUpdateAttributes({ id: DESK, brightness: 100 });
+    await advanceTo(end + 100);
+    expect(bed.sim.lamp(DESK).brightness).toBe(0);
+    expect(getGlim(DESK)?.brightness).toBe(100); // the lamp's report was kept out
+    expect(bed.messages()).toContain('Notification ignored because of recent user update');
+    await advanceTo(end + TIMER_END_MARGIN_MS + 100);
+    expect(questionsTo(DESK)).toBe(1);
+    expect(getGlim(DESK)?.brightness).toBe(0);
+    expect(followedTimerEnd(DESK)).toBeUndefined();
+  });
+
   it('asks a fading lamp only once its fade is over, so no halfway light is stored', async () => {
     const end = await startTimer(DESK, 60, true);
     bed.sim.setFaults(DESK, { malformedReports: true });

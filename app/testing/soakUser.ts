@@ -1,24 +1,25 @@
 // A user for soak runs: random actions through the store, each made the way its screen makes it
-// (the Home and connect screens' own actions where they exist, otherwise the store calls those
-// screens make), and the searches that bring lost lamps back. Only what a screen would offer is
-// done: controls act on a reachable lamp or group, renames need a connected lamp.
-import { disableAllSchedules, disableAllWakeups, resetToTrueWhiteOn } from '../../link/writeToPeripheral';
+// (the Home, connect and new group screens' own actions where they exist, otherwise the store
+// calls those screens make), and the searches that bring lost lamps back. Only what a screen
+// would offer is done: controls act on a reachable lamp or group, renames need a connected lamp.
+import { resetToTrueWhiteOn } from '../../link/writeToPeripheral';
 import { connectToGlims } from '../../link/connectToGlims';
 import { scanForDevices } from '../../link/connection';
 import { delay } from '../../platform/clock';
-import { getGlim, getGlims, userUpdateAttributes } from '../../store/glims';
-import { createGroupFromGlims, deleteGroup, getGroups, updateGroup } from '../../store/groups';
+import { getGlims, userUpdateAttributes } from '../../store/glims';
+import { deleteGroup, getGroups, updateGroup } from '../../store/groups';
 import { isGroup, nowInSeconds } from '../../store/helpers';
-import { deleteAllMemories, getMemories } from '../../store/memories';
+import { getMemories } from '../../store/memories';
 import { activateMood, getMoods, isMoodActive } from '../../store/moods';
 import { scheduleCutoff, updateRoutine, updateTimer } from '../../store/routineOperations';
 import { getScanningStatus } from '../../store/scanningStatus';
-import { deleteAllSchedule, getSchedules, saveScheduleUniqueId, type Schedule } from '../../store/schedules';
+import { getSchedules, saveScheduleUniqueId, type Schedule } from '../../store/schedules';
 import { getSelectedEntity, updateSelectedEntity } from '../../store/selection';
 import type { Glim, Group, Routine } from '../../store/types';
 import { validateGroupAttribute, validateLampAttribute } from '../../store/validators';
-import { deleteAllWakeUp } from '../../store/wakeUps';
 import { brightnessChange, brightnessSnapshot } from '../../screens/lamps/brightnessRules';
+import { saveNewGroup } from '../../screens/lamps/groupActions';
+import { groupChooser, shownRows } from '../../screens/lamps/groupRules';
 import { pickEntity, searchForLight, toggleGroup, toggleLamp } from '../../screens/lamps/homeActions';
 import { dropdownOptions, groupMembers, groupSwitchFromMembers, showsControls } from '../../screens/lamps/homeRules';
 import { reconnectKnownLamps, storeNewLamps } from '../../screens/lamps/onboardingActions';
@@ -176,34 +177,18 @@ export function createSoakUser({ random, onAppError }: SoakUserOptions): SoakUse
       return true;
     },
     async groupCreate() {
-      // "Create group" on My groups: lamps without a group, of the selection's model, connected
+      // "Create group" on My groups: the page's rows (lamps without a group, of the selection's
+      // model, connected), then its "Save", which the page hands to the app's own save
       const entity = selected();
       if (!entity.id) return false;
-      const model = isGroup(entity.id) ? membersOf(entity.id)[0]?.firmware : entity.firmware;
-      const rows = getGlims().filter((glim) => !glim.groupId && glim.firmware === model && glim.isConnected);
+      const rows = shownRows(groupChooser(entity, getGlims()));
       const chosen = random.subset(rows, 0.7);
       if (chosen.length === 0) return false;
       const name = random.chance(0.15) ? random.pick(badNames) : random.pick(groupNames);
-      if (validateGroupAttribute({ attribute: 'name', record: { name, glims: chosen } })) {
-        counts.invalidName += 1;
-        return true;
-      }
-      await deleteAllWakeUp();
-      await deleteAllSchedule();
-      try {
-        for (const lamp of chosen) {
-          await disableAllWakeups(lamp.id);
-          await disableAllSchedules(lamp.id);
-          await deleteAllMemories(lamp.id);
-        }
-      } catch {
-        // a refused slot write ends the save; the page stays, no group is made
-        counts.groupSaveStopped += 1;
-        return true;
-      }
-      const lamps = chosen.map((lamp) => getGlim(lamp.id)).filter((glim): glim is Glim => glim !== undefined);
-      started('Create group', createGroupFromGlims({ name, glims: lamps }));
-      counts.groupsMade += 1;
+      const saved = await saveNewGroup(name, chosen.map((lamp) => lamp.id));
+      // a refused slot write ends the save; the page stays, no group is made
+      const counted = { invalid: 'invalidName', unreachable: 'groupSaveStopped', saved: 'groupsMade' } as const;
+      counts[counted[saved.outcome]] += 1;
       return true;
     },
     async groupDelete() {
