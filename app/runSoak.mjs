@@ -1,4 +1,4 @@
-// The fault soak over a range of seeds, outside CI (CI runs the suite's twenty-one seeds):
+// The fault soak over a range of seeds, outside CI (CI runs the suite's twenty-two seeds):
 //   npm run soak -- --seeds 1-500 --refused 0.3 [--workers 3] [--out dir]
 // The range is cut into one contiguous part per worker, each run by Vitest in a process of its own
 // with its output in a file; the summary gives the seeds run and each failed seed with the command

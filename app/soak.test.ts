@@ -14,14 +14,16 @@ import { seedFrom } from './testing/seededRandom';
 import { seedsFrom, shareFrom } from './testing/soakOptions';
 import { resetSoak, runSoak } from './testing/soakRun';
 
-// Without SOAK_SEED the suite runs these twenty-one: a seed of its own, seeds whose runs found
+// Without SOAK_SEED the suite runs these twenty-two: a seed of its own, seeds whose runs found
 // faults (75: a lamp brought back by Home's search kept the colour it had before it was lost; 29:
 // a refused write retried after a newer one and left the lamp at the older value; 15, 21, 26, 43
 // and 78: a rename stored as its writes failed and the link dropped left the lamp with its old
 // name after every later reconnect; 193: a lamp's switch-off at its timer's end, reported just
 // after the user set a brightness, was kept out and still ended the app's questions, so the store
-// kept the user's brightness), and the first twelve.
-const SUITE_SEEDS = [20260105, 75, 29, 15, 21, 26, 43, 78, 193, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
+// kept the user's brightness; 1741: a newer timer that never reached the lamp, as the link dropped,
+// stopped the app following the end of the timer the lamp still ran, and its switch-off at that end,
+// reported in a spell of malformed reports, was never asked for), and the first twelve.
+const SUITE_SEEDS = [20260105, 75, 29, 15, 21, 26, 43, 78, 193, 1741, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const env = process.env;
 const SEEDS = env.SOAK_SEED === 'random'
   ? [randomInt(0, 2 ** 32)]

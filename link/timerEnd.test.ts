@@ -124,6 +124,38 @@ describe('the end of a timer the app gave a lamp', () => {
     }
   });
 
+  it('follows the end of the timer the lamp still runs when a newer timer never reached it (the link dropped)', async () => {
+    const end = await startTimer(DESK, 60);
+    bed.sim.setInRange(DESK, false);
+    await userUpdateAttributes({ id: DESK, timer: { endTimeEpoch: end / 1000 + 3600, fadeOut: false } });
+    await bed.clock.advance(10 * SECOND); // every attempt fails: the lamp is let go
+    expect(getGlim(DESK)?.isConnected).toBe(false);
+    bed.sim.setInRange(DESK, true);
+    await bed.link(DESK);
+    await bed.storeLamp({ id: DESK });
+    bed.sim.setFaults(DESK, { malformedReports: true }); // the lamp's own report of its end is lost
+    await advanceTo(end + 100);
+    expect(bed.sim.lamp(DESK).brightness).toBe(0);
+    bed.sim.clearFaults(DESK);
+    await advanceTo(end + TIMER_END_MARGIN_MS + 100);
+    expect(questionsTo(DESK)).toBe(1);
+    expect(getGlim(DESK)?.brightness).toBe(0);
+    expect(followedTimerEnd(DESK)).toBeUndefined();
+  });
+
+  it('follows the end of a timer the lamp took only at a retry', async () => {
+    bed.sim.setFaults(DESK, { failWrites: 1 });
+    const end = await startTimer(DESK, 60);
+    await bed.clock.advance(2 * SECOND); // the retry pause
+    expect(bed.sim.writeLog(DESK).filter((w) => w.frame[1] === 8).map((w) => w.accepted)).toEqual([false, true]);
+    bed.sim.setFaults(DESK, { malformedReports: true });
+    await advanceTo(end + 100);
+    bed.sim.clearFaults(DESK);
+    await advanceTo(end + TIMER_END_MARGIN_MS + 100);
+    expect(questionsTo(DESK)).toBe(1);
+    expect(getGlim(DESK)?.brightness).toBe(0);
+  });
+
   it(`gives up after ${TIMER_END_ASKS} questions that get no answer, and says so`, async () => {
     await startTimer(DESK, 60);
     bed.sim.setFaults(DESK, { malformedReports: true });

@@ -84,10 +84,12 @@ export function resetWrites(): void {
 /**
  * One attempt to write `frame`. A failed attempt is logged and, after a pause on the clock, retried
  * without waiting, unless a newer frame of the same command has gone out since; the fifth failure
- * of the frame, or of the lamp in a row, lets the lamp go. Never fails itself.
+ * of the frame, or of the lamp in a row, lets the lamp go. Never fails itself. `taken` hears when
+ * the lamp has taken the frame, at whichever attempt.
  */
 export async function writeFrame(
   id: string, service: string, characteristic: string, frame: readonly number[], attempt: number,
+  taken?: () => void,
 ): Promise<void> {
   const key = frameKey(id, frame);
   const lamp = failuresOf(id);
@@ -95,6 +97,7 @@ export async function writeFrame(
   try {
     await getCentral().write(id, service, characteristic, [...frame]);
     lamp.inARow = 0;
+    taken?.();
   } catch (error) {
     const n = attempt + 1;
     if (lamp.round !== round) {
@@ -121,7 +124,7 @@ export async function writeFrame(
       logger.info(`Failed write to peripheral ${id} number ${n} not retried: a newer write replaced it`);
       return;
     }
-    void writeFrame(id, service, characteristic, frame, n);
+    void writeFrame(id, service, characteristic, frame, n, taken);
   }
 }
 
@@ -138,14 +141,16 @@ export async function writeToPeripheral({ id, attribute, newValue }: PeripheralW
   }
   const key = attributeKey(id, attribute);
   handedOver.set(key, (handedOver.get(key) ?? 0) + 1);
-  if (attribute === 'timer') followTimerEnd(id, newValue);
+  // the lamp keeps the timer it runs until it takes the new one: a timer refused to the end (the
+  // link dropped) must not stop the app following the end of the one the lamp still runs
+  const taken = attribute === 'timer' ? () => followTimerEnd(id, newValue) : undefined;
   for (const [, frame] of frames) newestFrames.set(frameKey(id, frame), frame);
   for (const [row, frame] of frames) {
     if (newestFrames.get(frameKey(id, frame)) !== frame) {
       logger.info(`Frame of ${attribute} to peripheral ${id} not sent: a newer write replaced it`);
       continue;
     }
-    await writeFrame(id, row.serviceUuid, row.sendUuid, frame, 0);
+    await writeFrame(id, row.serviceUuid, row.sendUuid, frame, 0, taken);
   }
 }
 
