@@ -32,10 +32,13 @@ describe('the phone app on iOS', () => {
     await passTime(app, 3000);
     expect(app.lib.screen.queryByTestId('bluetooth-disabled')).toBeNull();
 
-    // the user allows Bluetooth in the prompt: the page stays, and a search finds the lamp
+    expect(callsTo('BleManager')).not.toContain('scan');
+
+    // the user allows Bluetooth in the prompt: the page stays, and its search finds the lamp
     await app.lib.act(async () => { setAdapterState('on'); });
     await passTime(app, 2000);
     expect(app.lib.screen.queryByTestId('bluetooth-disabled')).toBeNull();
+    await app.until(() => { expect(textOf(app, 'found-count')).toBe('1'); });
   });
 
   it('shows the Bluetooth-disabled page when the prompt is refused, and leaves it once Bluetooth is allowed', async () => {

@@ -140,6 +140,19 @@ export async function bluetoothUsability(): Promise<boolean | 'unknown'> {
   return state === 'on' && isAndroidLocationOn();
 }
 
+/**
+ * Runs `then` at the first adapter-state event that is not 'unknown' (iOS's first launch: the
+ * system's Bluetooth prompt is answered); gives the function that stops waiting.
+ */
+export function whenAdapterStateKnown(then: () => void): () => void {
+  const subscription = getCentral().onStateChange((state) => {
+    if (state === 'unknown') return;
+    subscription.remove();
+    then();
+  });
+  return () => { subscription.remove(); };
+}
+
 /** The platform's answer to a request for the Bluetooth permissions of its API level. */
 export function requestAndroidLocationPermission(): Promise<string> {
   return requestBluetoothPermissions();

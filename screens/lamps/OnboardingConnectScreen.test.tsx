@@ -19,6 +19,7 @@ import { resetStoreClient } from '../../store/client';
 import { configureApollo } from '../../store/configureApollo';
 import { cachePersistor, resetPersistor, STORE_SNAPSHOT_KEY } from '../../store/persistence';
 import { standInLightOf } from '../../store/standInLight';
+import type { AdapterState } from '../../platform/ble';
 import type { SimLampSetup } from '../../sim/simLamp';
 import { ALL_SET_ASIDE_NOTICE_TEXT, SET_ASIDE_NOTICE_TEXT } from '../../widgets/SetAsideNotice';
 import { OnboardingConnectScreen } from './OnboardingConnectScreen';
@@ -387,6 +388,27 @@ describe('connect page: nothing found, incompatible lamps', () => {
     await press('onboarding-scan');
     await advance(10_000);
     expect(screen.getByTestId('new-count').textContent).toBe('1 new');
+  });
+
+  it('on iOS\'s first launch waits for the answer to the system\'s Bluetooth prompt, then scans', async () => {
+    await setUp([beacon, rover]);
+    // the adapter's state is 'unknown' while the prompt shows; its state event follows the answer
+    let answered = false;
+    const checkState = bed.sim.central.checkState.bind(bed.sim.central);
+    vi.spyOn(bed.sim.central, 'checkState').mockImplementation(() => (answered ? checkState() : Promise.resolve('unknown')));
+    const stateListeners: ((state: AdapterState) => void)[] = [];
+    vi.spyOn(bed.sim.central, 'onStateChange').mockImplementation((listener) => {
+      stateListeners.push(listener);
+      return { remove: () => { stateListeners.splice(stateListeners.indexOf(listener), 1); } };
+    });
+    await mountAndScan();
+    expect(bed.sim.lamp(BEACON).brightness).not.toBe(20);
+    expect(stateListeners).toHaveLength(1);
+    answered = true;
+    await act(async () => { for (const listener of [...stateListeners]) listener('on'); });
+    await advance(10_000);
+    expect(screen.getByTestId('new-count').textContent).toBe('2 news');
+    expect(stateListeners).toHaveLength(0);
   });
 
   it('a lamp that cannot connect opens the notice with its id and the support contacts', async () => {

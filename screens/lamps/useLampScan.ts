@@ -1,12 +1,12 @@
-// The scan of the connect pages: at mount once Bluetooth has been checked, each time the page
-// regains focus, and on request. Every lamp the connect run reaches is dimmed to 20 while the user
-// looks at the list, and held from the periodic sync, which would otherwise let go of the stored
-// lamps among them (they are stored as not connected until the user confirms). When the page is
-// left, the stored lamps that were not handed to a confirmation are stored as connected and given
-// their stored light back.
+// The scan of the connect pages: at mount once Bluetooth has been checked (on iOS's first launch,
+// once its state is known), each time the page regains focus, and on request. Every lamp the
+// connect run reaches is dimmed to 20 while the user looks at the list, and held from the periodic
+// sync, which would otherwise let go of the stored lamps among them (they are stored as not
+// connected until the user confirms). When the page is left, the stored lamps that were not handed
+// to a confirmation are stored as connected and given their stored light back.
 import { useCallback, useEffect, useRef } from 'react';
 import { connectToGlims } from '../../link/connectToGlims';
-import { scanForDevices } from '../../link/connection';
+import { bluetoothUsability, scanForDevices, whenAdapterStateKnown } from '../../link/connection';
 import { holdForConnectRun } from '../../link/connectRunHolds';
 import { resetToTrueWhiteOn } from '../../link/writeToPeripheral';
 import { ensureBluetoothEnabled } from '../../navigation/guards';
@@ -90,9 +90,17 @@ export function useLampScan(navigation: unknown, handlers: LampScanHandlers): La
   }, []);
 
   useEffect(() => {
+    let stopWaiting: (() => void) | undefined;
     void ensureBluetoothEnabled()
-      .catch((error: unknown) => logger.error('Bluetooth check failed', error))
-      .then(() => { if (mounted.current) scan(); });
+      .then(() => bluetoothUsability())
+      .catch((error: unknown) => { logger.error('Bluetooth check failed', error); })
+      .then((usable) => {
+        if (!mounted.current) return;
+        // a scan now would be refused while the system's Bluetooth prompt waits for the user
+        if (usable === 'unknown') stopWaiting = whenAdapterStateKnown(() => { if (mounted.current) scan(); });
+        else scan();
+      });
+    return () => stopWaiting?.();
   }, [scan]);
   useRegainedFocus(navigation, () => {
     focused.current = true;
