@@ -6,8 +6,15 @@ export const title = 'The schedule list\'s Timer row follows the timer: ON after
 const L = 'schedule-main-screen';
 const T = 'timer-screen';
 const rowState = (page) => on(page, L, 'schedule-timer-state').textContent();
-/** The lamp panel's word on the lamp's own timer: "No timer" or "Timer until ...". */
-const panelTimer = (page, id) => page.getByTestId(`sim-lamp-timer-${id}`).textContent();
+/**
+ * The lamp panel's word on the lamp's own timer, "No timer" or "Timer until ...", once it reads
+ * `expected` or a lamp write's retries are past: the frame reaches the lamp a connection event or
+ * more after the press.
+ */
+async function panelTimer(page, id, expected) {
+  await page.waitForFunction(([lamp, text]) => document.querySelector(`[data-testid="sim-lamp-timer-${lamp}"]`)?.textContent === text, [id, expected], { timeout: 5000 }).catch(() => undefined);
+  return page.getByTestId(`sim-lamp-timer-${id}`).textContent();
+}
 
 /** Waits until the Timer row reads `state`, and gives what it reads then (or at the time limit). */
 async function rowReads(page, state) {
@@ -46,7 +53,7 @@ export async function run({ page, base, byId, shot }) {
   await on(page, T, 'timer-go').waitFor();
   await backToList(page);
   assert.equal(await rowReads(page, 'OFF'), 'OFF');
-  assert.equal(await panelTimer(page, porch), 'No timer');
+  assert.equal(await panelTimer(page, porch, 'No timer'), 'No timer');
 
   // started again it reads ON; paused, OFF
   await openTimer(page);
@@ -59,5 +66,5 @@ export async function run({ page, base, byId, shot }) {
   await on(page, T, 'timer-resume').waitFor();
   await backToList(page);
   assert.equal(await rowReads(page, 'OFF'), 'OFF');
-  assert.equal(await panelTimer(page, porch), 'No timer');
+  assert.equal(await panelTimer(page, porch, 'No timer'), 'No timer');
 }
