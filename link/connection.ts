@@ -1,7 +1,7 @@
 // The link's dealings with the phone's Bluetooth LE central outside the frames: starting it once,
 // whether Bluetooth is usable, scanning, subscribing to a lamp's reports and letting a lamp go.
 // Connecting to lamps is in `connectToGlims.ts`.
-import { getCentral, hasCentral, type AdapterState, type BleCentral, type Subscription } from '../platform/ble';
+import { getCentral, hasCentral, subscribeAdapterState, type AdapterState, type BleCentral, type Subscription } from '../platform/ble';
 import { delay } from '../platform/clock';
 import { getConfig } from '../platform/config';
 import { logger } from '../platform/logger';
@@ -145,12 +145,12 @@ export async function bluetoothUsability(): Promise<boolean | 'unknown'> {
  * system's Bluetooth prompt is answered); gives the function that stops waiting.
  */
 export function whenAdapterStateKnown(then: () => void): () => void {
-  const subscription = getCentral().onStateChange((state) => {
+  const stop = subscribeAdapterState((state) => {
     if (state === 'unknown') return;
-    subscription.remove();
+    stop();
     then();
   });
-  return () => { subscription.remove(); };
+  return stop;
 }
 
 /** The platform's answer to a request for the Bluetooth permissions of its API level. */
